@@ -1,0 +1,31 @@
+// Benchmarks: each entry prints its own figures. Run with `npm run bench`.
+const benches: { name: string; run: () => Promise<void> | void }[] = [];
+
+export function bench(name: string, run: () => Promise<void> | void) {
+  benches.push({ name, run });
+}
+
+export function measure(label: string, iterations: number, fn: () => void) {
+  fn();
+  const start = performance.now();
+  for (let i = 0; i < iterations; i++) fn();
+  const ms = (performance.now() - start) / iterations;
+  console.log(`${label}: ${ms.toFixed(3)} ms per run (${iterations} runs)`);
+}
+
+async function main() {
+  const { readdirSync } = await import('node:fs');
+  const { dirname, join } = await import('node:path');
+  const { fileURLToPath, pathToFileURL } = await import('node:url');
+  const dir = dirname(fileURLToPath(import.meta.url));
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.bench.ts')).sort()) {
+    await import(pathToFileURL(join(dir, file)).href);
+  }
+  if (benches.length === 0) console.log('No benchmarks yet.');
+  for (const b of benches) {
+    console.log(`\n# ${b.name}`);
+    await b.run();
+  }
+}
+
+void main();
