@@ -1,20 +1,62 @@
 // Every test: type check, lint, unit and component tests, then the browser journeys
-// against a production build served on localhost.
+// against a production build served on localhost. Ends with one "N passed, N failed" line.
 import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findOrInstallChromium } from './find-chromium.mjs';
+
+const reports = 'node_modules/.tmp/test-reports';
+rmSync(reports, { recursive: true, force: true });
+mkdirSync(reports, { recursive: true });
+
+const totals = { passed: 0, failed: 0, skipped: 0 };
+
+function collect(file) {
+  if (!existsSync(file)) return;
+  const r = JSON.parse(readFileSync(file, 'utf-8'));
+  totals.passed += r.numPassedTests ?? 0;
+  totals.failed += r.numFailedTests ?? 0;
+  totals.skipped += (r.numPendingTests ?? 0) + (r.numTodoTests ?? 0);
+}
+
+function summary() {
+  const skipped = totals.skipped ? `, ${totals.skipped} skipped` : '';
+  console.log(`\nTests: ${totals.passed} passed, ${totals.failed} failed${skipped}`);
+}
 
 function run(label, cmd, args, env = {}) {
   console.log(`\n=== ${label} ===`);
   const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   if (result.status !== 0) {
     console.error(`\n${label} failed.`);
-    process.exit(result.status ?? 1);
+    summary();
+    process.exit(result.status || 1);
+  }
+}
+
+function vitest(label, name, extra, env) {
+  const out = `${reports}/${name}.json`;
+  const args = [
+    'vitest',
+    'run',
+    ...extra,
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${out}`,
+  ];
+  console.log(`\n=== ${label} ===`);
+  const result = spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  collect(out);
+  if (result.status !== 0) {
+    console.error(`\n${label} failed.`);
+    summary();
+    process.exit(result.status || 1);
   }
 }
 
 const chromium = findOrInstallChromium();
 run('Type check', 'npx', ['tsc', '-b']);
 run('Lint', 'npx', ['eslint', '.', '--max-warnings=0']);
-run('Unit and component tests', 'npx', ['vitest', 'run']);
+vitest('Unit and component tests', 'unit', []);
 run('Production build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
-run('Browser tests', 'npx', ['vitest', 'run', '--config', 'vitest.browser.config.ts'], { CHROMIUM_PATH: chromium });
+vitest('Browser tests', 'browser', ['--config', 'vitest.browser.config.ts'], { CHROMIUM_PATH: chromium });
+summary();
