@@ -3,6 +3,7 @@ import { assertGamedata } from './lib';
 
 const steps: string[] = [
   // Each module exports `generate()`; add new tables here in dependency order.
+  './bases.ts',
 ];
 
 async function main() {

@@ -110,3 +110,21 @@ export function literal(value: unknown): string {
   if (Array.isArray(value)) return '[\n' + value.map((v) => '  ' + JSON.stringify(v) + ',').join('\n') + '\n]';
   return JSON.stringify(value, null, 2);
 }
+
+/**
+ * The English strings of a patch as the game shows them to an English player. Unlike `readStrings`,
+ * this leaves out the Chinese-region overlay file of the Resurrected patches, whose English texts
+ * rename a few items and monsters ("Spiked Helm" for the Bone Helm) and would otherwise win, being
+ * read first.
+ */
+export function readDisplayStrings(patch: PatchFolder): Map<string, string> {
+  if (patch === '1.14d') return readStrings(patch);
+  const dir = join(GAMEDATA_DIR, patch, 'strings');
+  const out = new Map<string, string>();
+  for (const f of readdirSync(dir).sort()) {
+    if (!f.endsWith('.json') || f.startsWith('chinese-overlay')) continue;
+    const list = JSON.parse(readFileSync(join(dir, f), 'utf-8')) as { Key: string; enUS: string }[];
+    for (const e of list) if (!out.has(e.Key)) out.set(e.Key, e.enUS);
+  }
+  return out;
+}
