@@ -4,6 +4,8 @@ import { assertGamedata } from './lib';
 const steps: string[] = [
   // Each module exports `generate()`; add new tables here in dependency order.
   './bases.ts',
+  './areas.ts',
+  './terrorZones.ts',
 ];
 
 async function main() {
