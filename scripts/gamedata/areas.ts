@@ -135,6 +135,14 @@ function chestLetter(chestLevels: number[][][], d: number, act: number, alvl: nu
   return k;
 }
 
+/**
+ * Level ids (Levels.txt `Id`) of the zone rows, by position: the zone position of a monster placed in
+ * a level is the index of that level's id here (the same in every patch).
+ */
+export function zoneLevelIds(patch: PatchFolder = '1.14d'): number[] {
+  return zoneLevels(readLevels(patch)).map((l) => l.id);
+}
+
 export type ZoneRow = [string, number, number, number, number, number, number];
 
 function zoneLevels(levels: Level[]): Level[] {
