@@ -3,6 +3,9 @@ import { assertGamedata } from './lib';
 
 const steps: string[] = [
   // Each module exports `generate()`; add new tables here in dependency order.
+  './runewords.ts',
+  './uniques.ts',
+  './sets.ts',
   './bases.ts',
   './areas.ts',
   './terrorZones.ts',

@@ -1,0 +1,235 @@
+// Writes src/data/generated/sets.ts: the set items (SetItems.txt) and the bonuses of each set
+// (Sets.txt), the bonuses once for 1.14d and once for Resurrected.
+//
+// Set numbers are fixed (SET_IDS); set items take ids 384-510 by set number and, within a set, in the
+// row order of SetItems.txt. Bonuses that depend on the number of worn set items end in "(N Items)".
+import { fileURLToPath } from 'node:url';
+import { literal, readTable, writeGenerated, type PatchFolder } from './lib';
+import { PropRenderer, type PropInput } from './props';
+import { BaseItems } from './uniquesBases';
+
+export interface GeneratedSetItem {
+  name: string;
+  type: string;
+  props: string[];
+  category: string;
+  id: number;
+  filename: string;
+  set_id: number;
+  category_id: number;
+  item_type: 'set';
+}
+
+export interface GeneratedSetBonus {
+  partial: string;
+  complete: string;
+  set_id: number;
+}
+
+/** Set numbers by the set's shown name; 19 and 20 are numbers without a set. */
+const SET_IDS: (string | null)[] = [
+  'Angelic Raiment',
+  "Arcanna's Tricks",
+  'Arctic Gear',
+  "Berserker's Arsenal",
+  "Cathan's Traps",
+  "Civerb's Vestments",
+  "Cleglaw's Brace",
+  "Death's Disguise",
+  "Hsaru's Defense",
+  'Infernal Tools',
+  "Iratha's Finery",
+  "Isenhart's Armory",
+  "Milabrega's Regalia",
+  "Sigon's Complete Steel",
+  "Tancred's Battlegear",
+  "Vidala's Rig",
+  "Aldur's Watchtower",
+  "Bul-Kathos' Children",
+  "Cow King's Leathers",
+  null,
+  null,
+  'The Disciple',
+  "Griswold's Legacy",
+  "Heaven's Brethren",
+  "Hwanin's Majesty",
+  'Immortal King',
+  "M'avina's Battle Hymn",
+  "Naj's Ancient Vestige",
+  "Natalya's Odium",
+  "Orphan's Call",
+  "Sander's Folly",
+  "Sazabi's Grand Tribute",
+  "Tal Rasha's Wrappings",
+  "Trang-Oul's Avatar",
+];
+const FIRST_SET_ITEM_ID = 384;
+
+/** Item kind (the unique items' numbering) by the base's item type code. */
+const KIND_OF_TYPE: Record<string, number> = {
+  ajav: 0,
+  aspe: 0,
+  abow: 0,
+  h2h: 1,
+  h2h2: 1,
+  phlm: 2,
+  pelt: 3,
+  ashd: 4,
+  head: 5,
+  orb: 6,
+  ring: 7,
+  amul: 8,
+  circ: 11,
+  helm: 12,
+  tors: 13,
+  shie: 14,
+  glov: 15,
+  boot: 16,
+  belt: 17,
+  axe: 18,
+  bow: 19,
+  xbow: 20,
+  knif: 21,
+  jave: 22,
+  mace: 23,
+  club: 23,
+  hamm: 23,
+  pole: 24,
+  scep: 25,
+  spea: 26,
+  staf: 27,
+  swor: 28,
+  wand: 30,
+};
+
+/** A bonus line with the number of worn items it needs; a "(varies)" marker stays last. */
+function withItems(line: string, n: number): string {
+  const varies = line.endsWith(' (varies)');
+  return `${varies ? line.slice(0, -' (varies)'.length) : line} (${n} Items)${varies ? ' (varies)' : ''}`;
+}
+
+/** Shown set names that the string tables spell otherwise. */
+const SET_NAME_FIXES: Record<string, string> = { "Hsarus' Defense": "Hsaru's Defense" };
+
+function setNumber(name: string): number {
+  const id = SET_IDS.indexOf(SET_NAME_FIXES[name] ?? name);
+  if (id < 0) throw new Error(`set "${name}" has no set number`);
+  return id;
+}
+
+export function buildSetItems(): GeneratedSetItem[] {
+  const t = readTable('2.6', 'setitems');
+  const renderer = new PropRenderer('2.6');
+  const bases = new BaseItems('2.6');
+  const items = t.rows
+    .map((r, row) => ({ r, row }))
+    .filter(({ r }) => t.get(r, 'item') !== '')
+    .map(({ r, row }) => {
+      const base = bases.get(t.get(r, 'item'));
+      const own: PropInput[] = [];
+      for (let i = 1; i <= 9; i++) {
+        const c = t.get(r, `prop${i}`);
+        if (c)
+          own.push({ code: c, par: t.get(r, `par${i}`), min: t.get(r, `min${i}`), max: t.get(r, `max${i}`) });
+      }
+      const bonus: string[] = [];
+      for (let n = 1; n <= 5; n++) {
+        const tier: PropInput[] = [];
+        for (const s of ['a', 'b']) {
+          const c = t.get(r, `aprop${n}${s}`);
+          if (c)
+            tier.push({
+              code: c,
+              par: t.get(r, `apar${n}${s}`),
+              min: t.get(r, `amin${n}${s}`),
+              max: t.get(r, `amax${n}${s}`),
+            });
+        }
+        for (const line of renderer.render(tier)) bonus.push(withItems(line, n + 1));
+      }
+      const kind = KIND_OF_TYPE[base.type];
+      if (kind === undefined) throw new Error(`no kind for set item ${t.get(r, 'index')} (${base.type})`);
+      const shown = renderer.str(t.get(r, 'set')).trim();
+      const setName = SET_NAME_FIXES[shown] ?? shown;
+      return {
+        row,
+        set_id: setNumber(setName),
+        rec: {
+          name: renderer.str(t.get(r, 'index')).trim(),
+          type: base.name,
+          props: [
+            ...bases.lines(base.code, Number(t.get(r, 'lvl req')) || 0),
+            ...renderer.render(own),
+            ...bonus,
+          ],
+          category: setName,
+          id: 0,
+          filename: `${(t.get(r, 'invfile') || base.invfile).toLowerCase()}.gif`,
+          set_id: setNumber(setName),
+          category_id: kind,
+          item_type: 'set' as const,
+        },
+      };
+    });
+  items.sort((a, b) => a.set_id - b.set_id || a.row - b.row);
+  return items.map(({ rec }, i) => ({ ...rec, id: FIRST_SET_ITEM_ID + i }));
+}
+
+export function buildSetBonuses(patch: PatchFolder, renderer: PropRenderer): GeneratedSetBonus[] {
+  const t = readTable(patch, 'sets');
+  const out: GeneratedSetBonus[] = SET_IDS.map((_n, set_id) => ({ partial: '', complete: '', set_id }));
+  for (const r of t.rows) {
+    const key = t.get(r, 'index');
+    if (!t.get(r, 'name')) continue;
+    const rec = out[setNumber(renderer.str(key).trim())];
+    const partial: string[] = [];
+    for (let n = 2; n <= 5; n++) {
+      const tier: PropInput[] = [];
+      for (const s of ['a', 'b']) {
+        const c = t.get(r, `PCode${n}${s}`);
+        if (c)
+          tier.push({
+            code: c,
+            par: t.get(r, `PParam${n}${s}`),
+            min: t.get(r, `PMin${n}${s}`),
+            max: t.get(r, `PMax${n}${s}`),
+          });
+      }
+      for (const line of renderer.render(tier)) partial.push(withItems(line, n));
+    }
+    const full: PropInput[] = [];
+    for (let i = 1; i <= 8; i++) {
+      const c = t.get(r, `FCode${i}`);
+      if (c)
+        full.push({
+          code: c,
+          par: t.get(r, `FParam${i}`),
+          min: t.get(r, `FMin${i}`),
+          max: t.get(r, `FMax${i}`),
+        });
+    }
+    rec.partial = partial.join('\n');
+    rec.complete = renderer.render(full).join('\n');
+  }
+  return out;
+}
+
+export function generate() {
+  const items = buildSetItems();
+  const renderer = new PropRenderer('2.6');
+  const bonuses0 = buildSetBonuses('1.14d', renderer);
+  const bonuses1 = buildSetBonuses('2.6', renderer);
+  const body = [
+    "import type { SetBonusRecord, SetItemRecord } from '../sets';",
+    '',
+    `export const setsPatch0: readonly SetItemRecord[] = ${literal(items)};`,
+    '',
+    '/** The set items of Resurrected are those of 1.14d. */',
+    'export const setsPatch1: readonly SetItemRecord[] = setsPatch0;',
+    '',
+    `export const setBonusesPatch0: readonly SetBonusRecord[] = ${literal(bonuses0)};`,
+    '',
+    `export const setBonusesPatch1: readonly SetBonusRecord[] = ${literal(bonuses1)};`,
+  ].join('\n');
+  writeGenerated('sets.ts', fileURLToPath(import.meta.url), '1.14d and 2.6', body);
+}

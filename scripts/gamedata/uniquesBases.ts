@@ -1,0 +1,102 @@
+// The base items that unique and set items are made on, read from the game's weapon, armour and misc
+// tables: shown name, item type, tier and the stat lines a base contributes to an item card.
+import { readStrings, readTable, type PatchFolder, type Table } from './lib';
+
+export interface BaseInfo {
+  code: string;
+  name: string;
+  /** Item type code of the base (ItemTypes), e.g. "swor", "helm", "ring". */
+  type: string;
+  /** 0 normal, 1 exceptional, 2 elite. */
+  tier: number;
+  kind: 'weapon' | 'armor' | 'misc';
+  invfile: string;
+  row: string[];
+  table: Table;
+}
+
+function num(t: Table, row: string[], name: string): number {
+  const n = Number(t.get(row, name));
+  return Number.isFinite(n) ? n : 0;
+}
+
+function range(lo: number, hi: number): string {
+  return lo === hi ? `${lo}` : `${lo}-${hi}`;
+}
+
+export class BaseItems {
+  readonly byCode = new Map<string, BaseInfo>();
+
+  constructor(patch: PatchFolder = '2.6') {
+    const strings = readStrings(patch);
+    const tables: [BaseInfo['kind'], Table][] = [
+      ['weapon', readTable(patch, 'weapons')],
+      ['armor', readTable(patch, 'armor')],
+      ['misc', readTable(patch, 'misc')],
+    ];
+    for (const [kind, t] of tables) {
+      for (const row of t.rows) {
+        const code = t.get(row, 'code');
+        if (!code || this.byCode.has(code)) continue;
+        const tier = code === t.get(row, 'ultracode') ? 2 : code === t.get(row, 'ubercode') ? 1 : 0;
+        const nameKey = t.get(row, 'namestr') || code;
+        this.byCode.set(code, {
+          code,
+          name: (strings.get(nameKey) ?? t.get(row, 'name')).trim(),
+          type: t.get(row, 'type'),
+          tier,
+          kind,
+          invfile: t.get(row, 'invfile'),
+          row,
+          table: t,
+        });
+      }
+    }
+  }
+
+  get(code: string): BaseInfo {
+    const b = this.byCode.get(code);
+    if (!b) throw new Error(`unknown base item code "${code}"`);
+    return b;
+  }
+
+  /**
+   * The base's own card lines as label/value pairs: defence or damage, block chance, durability,
+   * requirements, stack size. `levelReq` is the item's own required level.
+   */
+  lines(code: string, levelReq: number): string[] {
+    const b = this.get(code);
+    const t = b.table;
+    const r = b.row;
+    const out: string[] = [];
+    const pair = (label: string, value: string | number) => out.push(`${label}:`, String(value));
+    if (b.kind === 'armor') {
+      pair('Defense', range(num(t, r, 'minac'), num(t, r, 'maxac')));
+      if (num(t, r, 'block') > 0) pair('Chance to Block', `${num(t, r, 'block')}%`);
+      const lo = num(t, r, 'mindam');
+      const hi = num(t, r, 'maxdam');
+      if (hi > 0 && b.type === 'boot') pair('Kick Damage', range(lo, hi));
+      if (hi > 0 && (b.type === 'shie' || b.type === 'ashd')) pair('Smite Damage', range(lo, hi));
+    }
+    if (b.kind === 'weapon') {
+      const oneLo = num(t, r, 'mindam');
+      const oneHi = num(t, r, 'maxdam');
+      if (oneHi > 0) pair('One-Hand Damage', range(oneLo, oneHi));
+      if (t.get(r, '2handed') === '1' && num(t, r, '2handmaxdam') > 0) {
+        pair('Two-Hand Damage', range(num(t, r, '2handmindam'), num(t, r, '2handmaxdam')));
+      }
+      if (num(t, r, 'maxmisdam') > 0)
+        pair('Throw Damage', range(num(t, r, 'minmisdam'), num(t, r, 'maxmisdam')));
+    }
+    if (b.kind !== 'misc') {
+      if (t.get(r, 'nodurability') !== '1' && num(t, r, 'durability') > 0) {
+        pair('Durability', num(t, r, 'durability'));
+      }
+      if (t.get(r, 'stackable') === '1' && num(t, r, 'maxstack') > 0) pair('Quantity', num(t, r, 'maxstack'));
+      if (num(t, r, 'reqstr') > 0) pair('Required Strength', num(t, r, 'reqstr'));
+      if (num(t, r, 'reqdex') > 0) pair('Required Dexterity', num(t, r, 'reqdex'));
+    }
+    if (levelReq > 0) pair('Required Level', levelReq);
+    return out;
+  }
+}
