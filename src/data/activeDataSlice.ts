@@ -1,0 +1,119 @@
+// The game tables in force for the active patch. Every field refers to a constant table whole (only the
+// name-ordered runeword lists of the Resurrected patches are built here); nothing edits a table.
+
+import { createSlice, type Draft, type PayloadAction } from '@reduxjs/toolkit';
+import type { ArmorBaseRecord } from './armorBases';
+import { armorBases } from './armorBases';
+import type { AreaRecord, DropCalcZoneRow } from './areas';
+import { areasPatch0, areasPatch1, dropCalcZonesPatch0, dropCalcZonesPatch1 } from './areas';
+import type { RunewordRecord } from './runewords';
+import { runewordsPatch0, runewordsPatch1, runewordsPatch2 } from './runewords';
+import type { SetBonusRecord, SetItemRecord } from './sets';
+import { setBonusesPatch0, setBonusesPatch1, setsPatch0, setsPatch1 } from './sets';
+import { compareNames } from './selectors';
+import { terrorZoneTable } from './terrorZones';
+import type { UniqueRecord } from './uniques';
+import { uniquesPatch0, uniquesPatch2 } from './uniques';
+import type { WeaponBaseRecord } from './weaponBases';
+import { weaponBases } from './weaponBases';
+
+export type TerrorZoneTable = typeof terrorZoneTable;
+
+export interface ActiveDataState {
+  runewords: readonly RunewordRecord[];
+  weaponBases: readonly WeaponBaseRecord[];
+  armorBases: readonly ArmorBaseRecord[];
+  dropCalcZones: readonly DropCalcZoneRow[];
+  areas: readonly AreaRecord[];
+  uniques: readonly UniqueRecord[];
+  sets: readonly SetItemRecord[];
+  setBonuses: readonly SetBonusRecord[];
+  terrorZones?: TerrorZoneTable;
+}
+
+/** A table held by the store. Frozen shallowly: the store does not deep-freeze it, and nothing reorders it. */
+function held<T>(table: readonly T[]): readonly T[] {
+  return Object.isFrozen(table) ? table : Object.freeze(table);
+}
+
+/** Types a constant value for assignment into the slice's draft; the value itself is assigned as is. */
+function castDraft<T>(value: T): Draft<T> {
+  return value as Draft<T>;
+}
+
+// Each name-ordered runeword list is built once per table; the table itself keeps its stored order.
+const sortedRunewords = new Map<readonly RunewordRecord[], readonly RunewordRecord[]>();
+
+function runewordsByName(table: readonly RunewordRecord[]): readonly RunewordRecord[] {
+  let sorted = sortedRunewords.get(table);
+  if (!sorted) {
+    sorted = Object.freeze([...table].sort((a, b) => compareNames(a.name, b.name)));
+    sortedRunewords.set(table, sorted);
+  }
+  return sorted;
+}
+
+const initialState: ActiveDataState = {
+  runewords: [],
+  weaponBases: [],
+  armorBases: [],
+  dropCalcZones: [],
+  areas: [],
+  uniques: [],
+  sets: [],
+  setBonuses: [],
+  terrorZones: undefined,
+};
+
+// Fields are assigned whole; the tables are shallowly frozen, so the store neither drafts nor copies them.
+export const activeDataSlice = createSlice({
+  name: 'activeData',
+  initialState,
+  reducers: {
+    setRunewords(state, action: PayloadAction<number>) {
+      const id = action.payload;
+      state.runewords = castDraft(
+        id === 0 ? held(runewordsPatch0) : runewordsByName(id === 1 ? runewordsPatch1 : runewordsPatch2),
+      );
+    },
+    // There is one weapon and one armour base table for every patch; the id is not used.
+    setWeaponBases(state, _action: PayloadAction<number>) {
+      state.weaponBases = castDraft(held(weaponBases));
+    },
+    setArmorBases(state, _action: PayloadAction<number>) {
+      state.armorBases = castDraft(held(armorBases));
+    },
+    setDropCalcZones(state, action: PayloadAction<number>) {
+      state.dropCalcZones = castDraft(held(action.payload === 0 ? dropCalcZonesPatch0 : dropCalcZonesPatch1));
+    },
+    setAreas(state, action: PayloadAction<number>) {
+      state.areas = castDraft(held(action.payload === 0 ? areasPatch0 : areasPatch1));
+    },
+    setUniques(state, action: PayloadAction<number>) {
+      const id = action.payload;
+      state.uniques = castDraft(held(id === 0 || id === 1 ? uniquesPatch0 : uniquesPatch2));
+    },
+    setSets(state, action: PayloadAction<number>) {
+      const classic = action.payload === 0;
+      state.sets = castDraft(held(classic ? setsPatch0 : setsPatch1));
+      state.setBonuses = castDraft(held(classic ? setBonusesPatch0 : setBonusesPatch1));
+    },
+    setTerrorZones(state, action: PayloadAction<number>) {
+      state.terrorZones =
+        action.payload === 2 ? castDraft(Object.freeze(terrorZoneTable) as TerrorZoneTable) : undefined;
+    },
+  },
+});
+
+export const {
+  setRunewords,
+  setWeaponBases,
+  setArmorBases,
+  setDropCalcZones,
+  setAreas,
+  setUniques,
+  setSets,
+  setTerrorZones,
+} = activeDataSlice.actions;
+
+export const activeDataReducer = activeDataSlice.reducer;
