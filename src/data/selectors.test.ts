@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { changePatch } from '../core/settingsSlice';
+import { makeStore } from '../core/store';
 import type { storageItem } from '../core/types';
 import type { ActiveDataState } from './activeDataSlice';
 import {
@@ -6,6 +8,7 @@ import {
   selectArmorBaseById,
   selectArmorBases,
   selectRunewordById,
+  selectRunewords,
   selectRunewordsByIds,
   selectSetItemsWithBonuses,
   selectSortedAreas,
@@ -263,5 +266,59 @@ describe('selectStorageItemRecords', () => {
 
   it('resolves no stored item to nothing', () => {
     expect(selectStorageItemRecords(loaded, undefined)).toBeUndefined();
+  });
+});
+
+describe('selectors over the built-in tables', () => {
+  async function storeOn(patch: number) {
+    const store = makeStore();
+    await store.dispatch(changePatch(patch));
+    return store.getState();
+  }
+
+  it.each([
+    [0, false],
+    [1, false],
+    [2, true],
+  ])('patch %d knows runeword 95: %s', async (patch, known) => {
+    expect(selectRunewordById(await storeOn(patch), 95) !== undefined).toBe(known);
+  });
+
+  it('orders the installed runewords and areas by locale collation', async () => {
+    const state = await storeOn(2);
+    const names = selectRunewords(state).map((runeword) => runeword.name);
+    expect(names.indexOf("King's Grace")).toBeLessThan(names.indexOf('Kingslayer'));
+    expect(names.indexOf('Heart of the Oak')).toBeLessThan(names.indexOf('Hearth'));
+    const areaNames = (selectSortedAreas(state, 0, 'norm', 'all') ?? []).map((area) => area.name);
+    expect(areaNames).toHaveLength(110);
+    expect(areaNames.indexOf('Halls of the Dead Level 3')).toBeLessThan(areaNames.indexOf('Halls of Vaught'));
+    expect(selectSortedAreas(state, 0, 'norm', '2')).toHaveLength(24);
+  });
+
+  it('sorts all areas by hell level, equal levels in table order', async () => {
+    const state = await storeOn(2);
+    const sorted = selectSortedAreas(state, 1, 'hell', 'all') ?? [];
+    const table = state.activeData.areas;
+    for (let i = 1; i < sorted.length; i++) {
+      const [a, b] = [sorted[i - 1], sorted[i]];
+      expect(a.hell_alvl).toBeGreaterThanOrEqual(b.hell_alvl);
+      if (a.hell_alvl === b.hell_alvl) expect(table.indexOf(a)).toBeLessThan(table.indexOf(b));
+    }
+  });
+
+  it('keeps unique and set item 384 apart and gathers set 19 without items', async () => {
+    const state = await storeOn(2);
+    const [unique] = selectStorageItemRecords(state, stored({ item_type: 'unique', item_id: 384 })) ?? [];
+    const [setItem] = selectStorageItemRecords(state, stored({ item_type: 'set', item_id: 384 })) ?? [];
+    expect(unique?.item_type).toBe('unique');
+    expect(setItem?.item_type).toBe('set');
+    expect(unique?.name).not.toBe(setItem?.name);
+    const set19 = selectSetItemsWithBonuses(state, undefined, 19);
+    expect(set19.items).toEqual([]);
+    expect(set19.bonuses?.set_id).toBe(19);
+    const classic = await storeOn(0);
+    expect(selectStorageItemRecords(classic, stored({ item_type: 'unique', item_id: 384 }))).toEqual([
+      undefined,
+    ]);
   });
 });
