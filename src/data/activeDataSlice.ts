@@ -11,13 +11,13 @@ import { runewordsPatch0, runewordsPatch1, runewordsPatch2 } from './runewords';
 import type { SetBonusRecord, SetItemRecord } from './sets';
 import { setBonusesPatch0, setBonusesPatch1, setsPatch0, setsPatch1 } from './sets';
 import { compareNames } from './selectors';
-import { terrorZoneTable } from './terrorZones';
+import { terrorZoneTable, type TerrorZoneTable } from './terrorZones';
 import type { UniqueRecord } from './uniques';
 import { uniquesPatch0, uniquesPatch2 } from './uniques';
 import type { WeaponBaseRecord } from './weaponBases';
 import { weaponBases } from './weaponBases';
 
-export type TerrorZoneTable = typeof terrorZoneTable;
+export type { TerrorZoneTable };
 
 export interface ActiveDataState {
   runewords: readonly RunewordRecord[];
