@@ -7,6 +7,9 @@ const steps: string[] = [
   './uniques.ts',
   './sets.ts',
   './bases.ts',
+  './runes.ts',
+  './gems.ts',
+  './misc.ts',
   './areas.ts',
   './terrorZones.ts',
 ];
