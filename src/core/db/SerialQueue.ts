@@ -1,0 +1,13 @@
+/**
+ * Runs asynchronous tasks one at a time, in the order they were pushed. A failed task fails only its own
+ * promise; the next task still runs.
+ */
+export class SerialQueue {
+  private tail: Promise<unknown> = Promise.resolve();
+
+  push<T>(task: () => Promise<T> | T): Promise<T> {
+    const result = this.tail.then(() => task());
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+}

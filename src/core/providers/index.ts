@@ -1,0 +1,10 @@
+export { GrailContext, type GrailContextValue } from './GrailContext';
+export { GrailProvider } from './GrailProvider';
+export { ItemContext, type ItemContextValue, type NewStorageItem } from './ItemContext';
+export { ItemProvider } from './ItemProvider';
+export { DUPLICATE_NAME, MuleContext, type MuleContextValue } from './MuleContext';
+export { MuleProvider } from './MuleProvider';
+export { RuneContext, type RuneContextValue } from './RuneContext';
+export { RuneProvider } from './RuneProvider';
+export { escapeHtml, NotifierContext, useNotifier, type Notifier, type TextPromptOptions } from './notifier';
+export type { RecordProviderProps } from './common';
