@@ -1,5 +1,8 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { Provider } from 'react-redux';
 import { setupIonicReact } from '@ionic/react';
+import { store } from './core/store';
 import App from './core/App';
 
 import '@ionic/react/css/core.css';
@@ -12,6 +15,14 @@ import '@ionic/react/css/display.css';
 import '@ionic/react/css/palettes/dark.always.css';
 import './core/theme.css';
 
-setupIonicReact({ mode: 'md' });
+// Several alerts show markup in their messages. The framework's own sanitizer stays on, and text from
+// outside is made safe before it reaches a message (src/core/markup.ts).
+setupIonicReact({ mode: 'md', innerHTMLTemplatesEnabled: true, sanitizerEnabled: true });
 
-createRoot(document.getElementById('root')!).render(<App />);
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <Provider store={store}>
+      <App />
+    </Provider>
+  </StrictMode>,
+);

@@ -1,0 +1,99 @@
+import { useEffect, useMemo, useState } from 'react';
+import { IonButton, IonContent, IonHeader, IonIcon, IonSearchbar, IonToolbar } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import type { PickItemRecord, PickItemRequest } from '../core/appSlice';
+
+export type PickItemSheetProps = PickItemRequest;
+
+export function filterItems<T extends { name: string }>(items: readonly T[], search: string): T[] {
+  const needle = search.toLowerCase();
+  return needle ? items.filter((item) => String(item.name).toLowerCase().includes(needle)) : [...items];
+}
+
+// The searchable list of the pick-item sheet: a tap picks one item, or ticks and unticks items that
+// "Save" then returns together.
+export default function PickItemSheet({
+  items,
+  itemType,
+  onDismiss,
+  onSelect,
+  multipleSelect,
+}: PickItemSheetProps) {
+  const [search, setSearch] = useState('');
+  const [ticked, setTicked] = useState<number[]>(() => multipleSelect?.selectedIds ?? []);
+  const [touch, setTouch] = useState(false);
+  const selectedIds = multipleSelect?.selectedIds;
+
+  useEffect(() => {
+    if (selectedIds) setTicked([...selectedIds]);
+  }, [selectedIds]);
+
+  useEffect(() => setTouch(true), []);
+
+  const shown = useMemo(() => filterItems(items, search), [items, search]);
+
+  const tap = (item: PickItemRecord) => {
+    if (onSelect) {
+      onSelect(item);
+      onDismiss();
+      setTouch(false);
+    } else if (multipleSelect) {
+      setTicked((ids) => (ids.includes(item.id) ? ids.filter((id) => id !== item.id) : [...ids, item.id]));
+    }
+  };
+
+  const save = () => {
+    if (!multipleSelect) return;
+    multipleSelect.onSelect(items.filter((item) => ticked.includes(item.id)));
+    setTouch(false);
+    onDismiss();
+  };
+
+  return (
+    <>
+      <IonHeader className="PickItem__Header">
+        <IonToolbar>
+          <div className="PickItem__HeaderRow">
+            {multipleSelect && (
+              <IonButton size="small" onClick={save}>
+                Save
+              </IonButton>
+            )}
+            <IonSearchbar
+              placeholder="Search name..."
+              value={search}
+              debounce={0}
+              onIonInput={(event) => setSearch(event.detail.value ?? '')}
+            />
+            <IonIcon
+              className="PickItem__Close"
+              icon={close}
+              size="large"
+              role="button"
+              aria-label="Close"
+              onClick={() => onDismiss()}
+            />
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="PickItem__ItemWrapper" data-touch={touch || undefined}>
+        {shown.map((item, index) => {
+          const isTicked = !onSelect && multipleSelect !== undefined && ticked.includes(item.id);
+          const colour = itemType === 'gem' ? item.type : itemType;
+          return (
+            <div
+              key={`${item.id}-${index}`}
+              className={['PickItem__ItemD', colour].filter(Boolean).join(' ')}
+              role="button"
+              aria-pressed={multipleSelect && !onSelect ? isTicked : undefined}
+              onClick={() => tap(item)}
+            >
+              <span>{item.name}</span>
+              {isTicked && <img className="PickItem__Check" src="/images/icons/check.svg" alt="picked" />}
+            </div>
+          );
+        })}
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,5 @@
+import PagePlaceholder from '../core/PagePlaceholder';
+
+export default function Debug() {
+  return <PagePlaceholder title="Debug" />;
+}
