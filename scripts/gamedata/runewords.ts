@@ -98,14 +98,16 @@ interface SourceRow {
 
 function readRunewords(patch: PatchFolder, names: Map<string, string>): SourceRow[] {
   const t = readTable(patch, 'runes');
-  const classic = patch === '1.14d';
+  const hasServer = t.col('server') >= 0;
   return t.rows
     .filter((r) => t.get(r, 'complete') === '1')
     .map((r) => ({
       name: (names.get(t.get(r, 'Name')) ?? t.get(r, 'Name')).trim(),
       runes: [1, 2, 3, 4, 5, 6].map((i) => t.get(r, `Rune${i}`)).filter(Boolean),
       types: [1, 2, 3, 4, 5, 6].map((i) => t.get(r, `itype${i}`)).filter(Boolean),
-      ladder: classic
+      // ladder-only: the "server" flag (1.14d, 2.4) or, from 2.6 on, a ladder season that has begun
+      // and not ended
+      ladder: hasServer
         ? t.get(r, 'server') === '1'
         : t.get(r, 'firstLadderSeason') !== '' && t.get(r, 'lastLadderSeason') === '',
       props: [1, 2, 3, 4, 5, 6, 7]

@@ -175,7 +175,15 @@ export function buildSetItems(): GeneratedSetItem[] {
   return items.map(({ rec }, i) => ({ ...rec, id: FIRST_SET_ITEM_ID + i }));
 }
 
-export function buildSetBonuses(patch: PatchFolder, renderer: PropRenderer): GeneratedSetBonus[] {
+/**
+ * The bonus records of one patch. A bonus that needs as many worn items as the set has is in force
+ * exactly when the set is complete, so it is listed with the complete-set bonuses.
+ */
+export function buildSetBonuses(
+  patch: PatchFolder,
+  renderer: PropRenderer,
+  itemCounts: Map<number, number>,
+): GeneratedSetBonus[] {
   const t = readTable(patch, 'sets');
   const out: GeneratedSetBonus[] = SET_IDS.map((_n, set_id) => ({ partial: '', complete: '', set_id }));
   for (const r of t.rows) {
@@ -183,6 +191,8 @@ export function buildSetBonuses(patch: PatchFolder, renderer: PropRenderer): Gen
     if (!t.get(r, 'name')) continue;
     const rec = out[setNumber(renderer.str(key).trim())];
     const partial: string[] = [];
+    const whole: PropInput[] = [];
+    const items = itemCounts.get(rec.set_id) ?? 0;
     for (let n = 2; n <= 5; n++) {
       const tier: PropInput[] = [];
       for (const s of ['a', 'b']) {
@@ -195,7 +205,8 @@ export function buildSetBonuses(patch: PatchFolder, renderer: PropRenderer): Gen
             max: t.get(r, `PMax${n}${s}`),
           });
       }
-      for (const line of renderer.render(tier)) partial.push(withItems(line, n));
+      if (n >= items) whole.push(...tier);
+      else for (const line of renderer.render(tier)) partial.push(withItems(line, n));
     }
     const full: PropInput[] = [];
     for (let i = 1; i <= 8; i++) {
@@ -209,7 +220,7 @@ export function buildSetBonuses(patch: PatchFolder, renderer: PropRenderer): Gen
         });
     }
     rec.partial = partial.join('\n');
-    rec.complete = renderer.render(full).join('\n');
+    rec.complete = [...renderer.render(whole), ...renderer.render(full)].join('\n');
   }
   return out;
 }
@@ -217,8 +228,10 @@ export function buildSetBonuses(patch: PatchFolder, renderer: PropRenderer): Gen
 export function generate() {
   const items = buildSetItems();
   const renderer = new PropRenderer('2.6');
-  const bonuses0 = buildSetBonuses('1.14d', renderer);
-  const bonuses1 = buildSetBonuses('2.6', renderer);
+  const counts = new Map<number, number>();
+  for (const item of items) counts.set(item.set_id, (counts.get(item.set_id) ?? 0) + 1);
+  const bonuses0 = buildSetBonuses('1.14d', renderer, counts);
+  const bonuses1 = buildSetBonuses('2.6', renderer, counts);
   const body = [
     "import type { SetBonusRecord, SetItemRecord } from '../sets';",
     '',

@@ -2,7 +2,9 @@
 // ladder-season rows that 2.6 adds).
 //
 // Ids run in fixed blocks by item kind and tier (BLOCKS). Within a block the order is: the base item's
-// tier, then the kind text in the order the block lists them, then the row order of UniqueItems.txt.
+// tier, then the kind text (Amazon javelins and spears before bows), then the row order of
+// UniqueItems.txt; the three classic charms alone stand in name order. The six charms of 2.6 follow
+// as ids 384-389 in row order and show the picture of the grand charm 378.
 // Left out: the quest items (Horadric Staff, Staff of Kings, Hellforge Hammer, Khalim's Flail and
 // Will, the Viper Amulet), which no one collects. The eight Rainbow Facet rows are four jewels, one per
 // element, each dropping in a death and a level-up variant; they are one record per element.
@@ -280,7 +282,9 @@ export function buildUniques() {
     return x[0] - y[0] || x[1] - y[1] || x[2] - y[2];
   };
   const place = ([kind, tier, first, last]: [number, number, number, number], pool: Candidate[]) => {
-    const members = pool.filter((c) => c.kind === kind && c.tier === tier).sort(cmp);
+    const members = pool
+      .filter((c) => c.kind === kind && c.tier === tier)
+      .sort(kind === 9 && first === 377 ? (a, b) => (a.name < b.name ? -1 : 1) : cmp);
     if (members.length !== last - first + 1) {
       throw new Error(`kind ${kind} tier ${tier}: ${members.length} items for ids ${first}-${last}`);
     }
@@ -307,7 +311,8 @@ export function buildUniques() {
     ADDED_BLOCK,
     cands.filter((c) => c.added),
   );
-  const patch2 = [...patch0, ...records];
+  const grandCharm = patch0.find((u) => u.id === 378)!;
+  const patch2 = [...patch0, ...records.map((u) => ({ ...u, filename: grandCharm.filename }))];
   return { patch0, patch2 };
 }
 

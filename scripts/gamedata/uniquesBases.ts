@@ -89,10 +89,12 @@ export class BaseItems {
         pair('Throw Damage', range(num(t, r, 'minmisdam'), num(t, r, 'maxmisdam')));
     }
     if (b.kind !== 'misc') {
-      if (t.get(r, 'nodurability') !== '1' && num(t, r, 'durability') > 0) {
+      // a stack shows its quantity in place of durability
+      const stack = t.get(r, 'stackable') === '1' ? num(t, r, 'maxstack') : 0;
+      if (stack > 0) pair('Quantity', stack);
+      else if (t.get(r, 'nodurability') !== '1' && num(t, r, 'durability') > 0) {
         pair('Durability', num(t, r, 'durability'));
       }
-      if (t.get(r, 'stackable') === '1' && num(t, r, 'maxstack') > 0) pair('Quantity', num(t, r, 'maxstack'));
       if (num(t, r, 'reqstr') > 0) pair('Required Strength', num(t, r, 'reqstr'));
       if (num(t, r, 'reqdex') > 0) pair('Required Dexterity', num(t, r, 'reqdex'));
     }

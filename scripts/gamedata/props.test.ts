@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { existsSync } from 'node:fs';
+import { GAMEDATA_DIR } from './lib';
+import { formatGameString, formatRange, PropRenderer, type PropInput } from './props';
+
+describe('formatRange and formatGameString', () => {
+  it.each([
+    [20, 20, true, '+20'],
+    [15, 20, true, '+15-20'],
+    [15, 20, false, '15-20'],
+    [-90, -70, true, '-70-90'],
+    [-5, -5, true, '-5'],
+  ])('formatRange(%d, %d, %s) is %s', (min, max, signed, text) => {
+    expect(formatRange(min, max, signed)).toBe(text);
+  });
+
+  it('fills the slots of a game string in order', () => {
+    expect(formatGameString('%d%% Chance to cast level %d %s on attack', [5, 12, 'Nova'])).toBe(
+      '5% Chance to cast level 12 Nova on attack',
+    );
+    expect(formatGameString('%+d to Strength', [3])).toBe('+3 to Strength');
+    expect(formatGameString('%0%% Reanimate as: %1', [10, 'Returned'])).toBe('10% Reanimate as: Returned');
+  });
+});
+
+describe.skipIf(!existsSync(GAMEDATA_DIR))('PropRenderer over the 2.6 tables', () => {
+  const renderer = new PropRenderer('2.6');
+  const one = (code: string, min: number | string, max: number | string = min, par = ''): PropInput => ({
+    code,
+    par,
+    min,
+    max,
+  });
+
+  it.each<[string, PropInput[], string[]]>([
+    ['plain value', [one('cast2', 20)], ['+20% Faster Cast Rate']],
+    ['all skills', [one('allskills', 1)], ['+1 to All Skills']],
+    ['element range', [one('dmg-cold', 3, 14, '75')], ['Adds 3-14 Cold Damage']],
+    ['rolled value', [one('cast2', 15, 20)], ['+15-20% Faster Cast Rate (varies)']],
+    ['poison over time', [one('dmg-pois', 154, 154, '125')], ['+75 Poison Damage Over 5 Seconds']],
+    ['enhanced damage', [one('dmg%', 200, 240)], ['+200-240% Enhanced Damage (varies)']],
+    ['single skill, class only', [one('skill', 3, 3, 'Blizzard')], ['+3 to Blizzard (Sorceress Only)']],
+    ['other class skill', [one('oskill', 1, 1, 'Teleport')], ['+1 to Teleport']],
+    ['skill tab', [one('skilltab', 2, 2, '2')], ['+2 to Javelin and Spear Skills (Amazon Only)']],
+    ['class skills', [one('nec', 2)], ['+2 to Necromancer Skill Levels']],
+    ['per level', [one('str/lvl', 0, 0, '4')], ['+0-49 to Strength (+0.5 Per Character Level)']],
+    ['charges', [one('charged', 60, 17, 'Attract')], ['Level 17 Attract (60/60 Charges)']],
+    [
+      'chance to cast',
+      [one('hit-skill', 15, 10, 'Bone Spear')],
+      ['15% Chance to cast level 10 Bone Spear on striking'],
+    ],
+    ['aura', [one('aura', 12, 17, 'Meditation')], ['Level 12-17 Meditation Aura When Equipped (varies)']],
+    ['hidden stat', [one('cold-len', 50)], []],
+  ])('%s', (_name, input, lines) => {
+    expect(renderer.render(input)).toEqual(lines);
+  });
+
+  it('groups equal resistances and attributes, and keeps unequal ones apart', () => {
+    expect(renderer.render([one('res-all', 20)])).toEqual(['All Resistances +20']);
+    expect(renderer.render([one('all-stats', 5, 10)])).toEqual(['+5-10 to all Attributes (varies)']);
+    expect(renderer.render([one('res-all', 13), one('res-cold', 30)])).toEqual([
+      'Cold Resist +43%',
+      'Lightning Resist +13%',
+      'Fire Resist +13%',
+      'Poison Resist +13%',
+    ]);
+  });
+
+  it('joins minimum and maximum damage and orders lines by display priority', () => {
+    expect(
+      renderer.render([one('res-fire', 10), one('dmg-max', 10), one('dmg-min', 3), one('allskills', 2)]),
+    ).toEqual(['+2 to All Skills', 'Adds 3-10 Damage', 'Fire Resist +10%']);
+  });
+
+  it('rejects an unknown property code', () => {
+    expect(() => renderer.render([one('no-such-code', 1)])).toThrow(/unknown property code/);
+  });
+});
