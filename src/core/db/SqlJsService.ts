@@ -147,6 +147,8 @@ export class SqlJsService implements DbService {
   readonly connections = new Map<string, SqlJsConnection>();
   readonly calls: string[] = [];
   saves = 0;
+  /** When set, `saveToStore` first waits this long, as a browser store does (a macrotask). */
+  saveDelayMs?: number;
   /** When set, the next `saveToStore` fails with this message. */
   failNextSave?: string;
 
@@ -189,6 +191,7 @@ export class SqlJsService implements DbService {
   }
 
   async saveToStore(database: string): Promise<void> {
+    if (this.saveDelayMs !== undefined) await new Promise((resolve) => setTimeout(resolve, this.saveDelayMs));
     if (this.failNextSave !== undefined) {
       const message = this.failNextSave;
       this.failNextSave = undefined;
