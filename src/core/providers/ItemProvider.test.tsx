@@ -203,7 +203,7 @@ describe('ItemProvider', () => {
     [['set'], true],
   ] as const)('openAddItem(%j) asks for the add-item sheet with %j', async (args, expected) => {
     const h = await renderRecords();
-    h.records.items.openAddItem(...(args as [ItemType?, number?]));
+    h.records.items.openAddItem(...(args as unknown as [ItemType?, number?]));
     expect(h.store.getState().app.openAddItemModal).toEqual(expected);
   });
 });
