@@ -176,6 +176,28 @@ describe('armorBases', () => {
     expect(armorBases.filter((r) => has('sockets_hell')(r) !== has('sockets_normal')(r))).toEqual([]);
   });
 
+  it.each([
+    ['minDef', 2, 487, 201],
+    ['maxDef', 2, 600, 201],
+    ['reqStr', 12, 232, 192],
+    ['durability', 12, 100, 201],
+    ['sockets', 1, 4, 156],
+    ['reqLvl', 3, 67, 156],
+    ['quality', 1, 85, 201],
+    ['block', 0, 30, 54],
+    ['smiteMin', 2, 46, 15],
+    ['smiteMax', 6, 87, 15],
+    ['sockets_normal', 1, 3, 147],
+    ['sockets_nm', 1, 4, 147],
+    ['sockets_hell', 1, 4, 147],
+  ] as [keyof ArmorBaseRecord, number, number, number][])(
+    'holds %s from %i to %i on %i records',
+    (key, lo, hi, count) => {
+      const values = armorBases.map((r) => r[key]).filter((v): v is number => v !== undefined);
+      expect([Math.min(...values), Math.max(...values), values.length]).toEqual([lo, hi, count]);
+    },
+  );
+
   it('keeps values in their ranges', () => {
     for (const r of armorBases) {
       expect(r.maxDef).toBeGreaterThanOrEqual(r.minDef);

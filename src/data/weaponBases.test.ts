@@ -299,6 +299,32 @@ describe('weaponBases', () => {
     expect(ids((r) => r.hellUpgrade !== 'xxx')).toHaveLength(53);
   });
 
+  // Thrown weapons stack as in Resurrected, half again the classic stacks of 20-200.
+  it.each([
+    ['minDam', 1, 50, 174],
+    ['maxDam', 3, 80, 174],
+    ['minThrowDmg', 4, 40, 30],
+    ['maxThrowDmg', 9, 85, 30],
+    ['twoHandMinDmg', 1, 83, 135],
+    ['twoHandMaxDmg', 4, 180, 135],
+    ['sockets', 1, 6, 261],
+    ['durability', 2, 72, 248],
+    ['reqStr', 20, 253, 249],
+    ['reqDex', 15, 188, 196],
+    ['reqLvl', 8, 66, 202],
+    ['maxStack', 30, 300, 30],
+    ['quality', 1, 86, 291],
+    ['sockets_normal', 1, 5, 251],
+    ['sockets_nm', 1, 6, 251],
+    ['sockets_hell', 1, 6, 251],
+  ] as [keyof WeaponBaseRecord, number, number, number][])(
+    'holds %s from %i to %i on %i records',
+    (key, lo, hi, count) => {
+      const values = weaponBases.map((r) => r[key]).filter((v): v is number => typeof v === 'number');
+      expect([Math.min(...values), Math.max(...values), values.length]).toEqual([lo, hi, count]);
+    },
+  );
+
   it('keeps numbers in their ranges', () => {
     for (const r of weaponBases) {
       expect(r.range).toBeGreaterThanOrEqual(0);
