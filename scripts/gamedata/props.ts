@@ -6,7 +6,7 @@
 // - a rolled value is written as its range, "+15-20% Faster Cast Rate (varies)";
 // - a value that grows with the character level is written as its range over levels 1-99 followed by
 //   the step, "+1-49 to Strength (+0.5 Per Character Level)".
-import { readTable, readStrings, type PatchFolder, type Table } from './lib';
+import { readDisplayStrings, readTable, type PatchFolder, type Table } from './lib';
 
 /** One property as the item tables give it: code, parameter, minimum and maximum. */
 export interface PropInput {
@@ -124,7 +124,7 @@ export class PropRenderer {
   private readonly monsters = new Map<number, string>();
 
   constructor(patch: PatchFolder = '2.6') {
-    this.strings = readStrings(patch);
+    this.strings = readDisplayStrings(patch);
     const p = readTable(patch, 'properties');
     for (const r of p.rows) {
       const funcs: { func: number; stat: string; val: string }[] = [];
@@ -410,7 +410,7 @@ export class PropRenderer {
       const lo = Math.floor(per * 1);
       const hi = Math.floor(per * 99);
       const text = formatGameString(fmt, [formatRange(lo, hi, signed)]);
-      return `${text} (${signed || per < 0 ? (per < 0 ? '' : '+') : ''}${trimNumber(per)} Per Character Level)`;
+      return `${text} (${per < 0 ? '' : '+'}${trimNumber(per)} Per Character Level)`;
     }
 
     switch (row.func) {
