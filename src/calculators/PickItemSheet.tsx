@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonButton, IonContent, IonHeader, IonIcon, IonSearchbar, IonToolbar } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { PickItemRecord, PickItemRequest } from '../core/appSlice';
@@ -30,6 +30,17 @@ export default function PickItemSheet({
 
   useEffect(() => setTouch(true), []);
 
+  // The search applies on every input.
+  const searchbar = useRef<HTMLIonSearchbarElement>(null);
+  useEffect(() => {
+    const bar = searchbar.current;
+    if (!bar) return;
+    const onInput = (event: Event) =>
+      setSearch((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    bar.addEventListener('ionInput', onInput);
+    return () => bar.removeEventListener('ionInput', onInput);
+  }, []);
+
   const shown = useMemo(() => filterItems(items, search), [items, search]);
 
   const tap = (item: PickItemRecord) => {
@@ -59,12 +70,7 @@ export default function PickItemSheet({
                 Save
               </IonButton>
             )}
-            <IonSearchbar
-              placeholder="Search name..."
-              value={search}
-              debounce={0}
-              onIonInput={(event) => setSearch(event.detail.value ?? '')}
-            />
+            <IonSearchbar placeholder="Search name..." value={search} debounce={0} ref={searchbar} />
             <IonIcon
               className="PickItem__Close"
               icon={close}

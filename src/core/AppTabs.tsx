@@ -224,7 +224,7 @@ export default function AppTabs() {
                 key={candidate.page}
                 tab={candidate.tab}
                 aria-label={candidate.page}
-                data-active={active}
+                data-page={candidate.page}
                 onClick={() => run(candidate.action)}
               >
                 <PageIcon page={candidate.page} color={active ? 'primary' : 'light'} />
@@ -234,7 +234,7 @@ export default function AppTabs() {
           <IonTabButton
             tab="tab3"
             aria-label="Pages"
-            data-active={pageListActive}
+            data-page="Pages"
             onClick={() => router.push(routes.tabPages.path(), 'root', 'push')}
           >
             <IonIcon icon={pageListGlyph} color={pageListActive ? 'primary' : 'light'} />
@@ -242,7 +242,7 @@ export default function AppTabs() {
           <IonTabButton
             tab="tab4"
             aria-label="Settings"
-            data-active={settingsActive}
+            data-page="Settings"
             onClick={() => document.getElementById('settings-modal')?.click()}
           >
             <IonIcon id="settings-modal" icon={settingsGlyph} color={settingsActive ? 'primary' : 'light'} />
