@@ -75,7 +75,7 @@ export function drawRune(look: Look, name: string): Image {
 
 function pixelWord(r: Raster, word: string, color: RGB) {
   const wide = pixelWidth(word);
-  const scale = wide * 2 <= r.width - 8 ? 2 : 1;
+  const scale = wide * 2 <= r.width - 4 ? 2 : 1;
   const x0 = Math.floor((r.width - wide * scale) / 2);
   const y0 = Math.floor((r.height - 5 * scale) / 2);
   let x = x0;
@@ -84,7 +84,8 @@ function pixelWord(r: Raster, word: string, color: RGB) {
     glyph.forEach((row, gy) => {
       for (let gx = 0; gx < row.length; gx++) {
         if (row[gx] !== '#') continue;
-        // A dark cut under each lit pixel makes the letters read as carved.
+        // A dark cut under each lit pixel makes large letters read as carved.
+        if (scale === 1) continue;
         for (let sy = 0; sy < scale; sy++)
           for (let sx = 0; sx < scale; sx++) {
             const px = x + gx * scale + sx;

@@ -564,7 +564,9 @@ const helm: Draw = (pen, { v }) => {
     return;
   }
   if (kind === 5) {
-    pen.fill(dome(1, 1.0, 0.75, 0.8, 1.7).concat([[1.0, 1.9]]), 'metal');
+    const face = dome(1, 1.0, 0.75, 0.8, 1.7);
+    face.splice(face.length - 1, 0, [1.0, 1.95]);
+    pen.fill(face, 'metal');
     pen.fill(ellipse(0.7, 1.0, 0.16, 0.09, 10), 'ink');
     pen.fill(ellipse(1.3, 1.0, 0.16, 0.09, 10), 'ink');
     pen.stroke(T([0.75, 1.45, 1.0, 1.55, 1.25, 1.45]), 0.05, 'dark');
@@ -575,8 +577,8 @@ const helm: Draw = (pen, { v }) => {
   pen.fill(rect(0.12, 1.45, 1.76, 0.18), kind === 0 ? 'dark' : 'trim', 'h');
   if (kind === 1) for (const x of [0.55, 1, 1.45]) pen.fill(ellipse(x, 1.54, 0.05, 0.05, 8), 'dark');
   if (kind === 7) {
-    pen.fill(rect(0.92, 0.9, 0.16, 0.95), 'metal', 'h');
-    pen.fill(rect(0.2, 0.85, 1.6, 0.1), 'dark');
+    pen.fill(rect(0.92, 0.55, 0.16, 0.95), 'dark', 'h');
+    pen.fill(rect(0.25, 0.95, 1.5, 0.09), 'dark');
   }
   if (kind === 2) {
     pen.fill(T([0.45, 1.6, 1.55, 1.6, 1.45, 1.95, 0.55, 1.95]), 'metal', 'v');
