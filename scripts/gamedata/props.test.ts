@@ -52,6 +52,8 @@ describe.skipIf(!existsSync(GAMEDATA_DIR))('PropRenderer over the 2.6 tables', (
     ],
     ['aura', [one('aura', 12, 17, 'Meditation')], ['Level 12-17 Meditation Aura When Equipped (varies)']],
     ['hidden stat', [one('cold-len', 50)], []],
+    ['sockets', [one('sock', 1, 2)], ['Socketed (1-2) (varies)']],
+    ['random class skill', [one('skill-rand', 36, 60, '3')], ['+3 to a Random Sorceress Skill']],
   ])('%s', (_name, input, lines) => {
     expect(renderer.render(input)).toEqual(lines);
   });

@@ -67,6 +67,12 @@ const ELEMENT_GROUPS: { min: string; max: string; len?: string; one: string; ran
   },
 ];
 
+/** Lines of our own that stand where the game puts the stat they stand for. */
+const PSEUDO_STAT_PRIORITY: Record<string, string> = {
+  '#skill-rand': 'item_singleskill',
+  '#randclassskill': 'item_addclassskills',
+};
+
 /** Stats the game keeps on an item but never describes on their own. */
 const HIDDEN_STATS = new Set([
   'coldlength',
@@ -249,7 +255,9 @@ export class PropRenderer {
             add('#skill-rand', `${par}|${min}|${max}`, toNum(par), toNum(par), order, false);
             break;
           case 14:
-            add('item_numsockets', '', min, max, order);
+            // sockets by range, or a fixed number in the parameter
+            if (max === 0 && par) add('item_numsockets', '', toNum(par), toNum(par), order);
+            else add('item_numsockets', '', min, max, order);
             break;
           case 15:
             add(f.stat, '', min, min, order);
@@ -350,7 +358,7 @@ export class PropRenderer {
       const text = this.describe(v);
       if (text)
         lines.push({
-          prio: this.stats.get(v.stat)?.prio ?? prio(v.stat.replace('#', '')),
+          prio: prio(PSEUDO_STAT_PRIORITY[v.stat] ?? v.stat),
           order: v.order,
           text,
         });
@@ -394,6 +402,12 @@ export class PropRenderer {
     }
     if (v.stat === '#randclassskill') {
       return `+${v.min} to a Random Character Class's Skill Levels`;
+    }
+    if (v.stat === 'item_numsockets') {
+      return this.varies(
+        this.str('Socketable').replace('%i', formatRange(v.min, v.max, false)),
+        v.min !== v.max,
+      );
     }
     if (HIDDEN_STATS.has(v.stat)) return '';
     const row = this.stats.get(v.stat);

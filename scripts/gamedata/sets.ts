@@ -24,6 +24,8 @@ export interface GeneratedSetBonus {
   partial: string;
   complete: string;
   set_id: number;
+  /** Picture of the whole set as worn. */
+  filename?: string;
 }
 
 /** Set numbers by the set's shown name; 19 and 20 are numbers without a set. */
@@ -221,6 +223,9 @@ export function buildSetBonuses(
     }
     rec.partial = partial.join('\n');
     rec.complete = [...renderer.render(whole), ...renderer.render(full)].join('\n');
+    // a complete set that changes the wearer's look (a state or the fade effect) has a picture of it
+    if (full.some((p) => p.code === 'state' || p.code === 'fade'))
+      rec.filename = `${SET_IDS[rec.set_id]}.png`;
   }
   return out;
 }

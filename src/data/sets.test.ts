@@ -126,6 +126,12 @@ describe('set bonus tables', () => {
     }
   });
 
+  it("has a whole-set picture for the sets that change the wearer's look", () => {
+    for (const table of [setBonusesPatch0, setBonusesPatch1]) {
+      expect(table.filter((b) => b.filename).map((b) => b.set_id)).toEqual([16, 22, 25, 26, 28, 32, 33]);
+    }
+  });
+
   it('partial bonuses need at least two and fewer than all items of the set', () => {
     for (const table of [setBonusesPatch0, setBonusesPatch1]) {
       for (const [setId, , , count] of SETS) {
