@@ -9,7 +9,7 @@ import { armorBases } from '../../src/data/armorBases';
 import { gemTable } from '../../src/data/gems';
 import { miscItemTable } from '../../src/data/miscItems';
 import { runeTable } from '../../src/data/runes';
-import { setsPatch0 } from '../../src/data/sets';
+import { setBonusesPatch0, setsPatch0 } from '../../src/data/sets';
 import { uniquesPatch0 } from '../../src/data/uniques';
 import { weaponBases } from '../../src/data/weaponBases';
 import {
@@ -17,6 +17,7 @@ import {
   gemImage,
   miscFileImage,
   runeImage,
+  setBonusImage,
   setImage,
   uniqueImage,
   weaponBaseImage,
@@ -103,6 +104,15 @@ function page(): string {
       ),
     );
   }
+  const wholeSets = setBonusesPatch0.flatMap((b) =>
+    b.filename ? [[setBonusImage(b.filename), b.filename] as [string, string]] : [],
+  );
+  parts.push(
+    row('Whole sets (one picture for both modes)', wholeSets, true).replace(
+      /<figure>/g,
+      '<figure class="wide">',
+    ),
+  );
   const icons = Object.keys(ICONS)
     .map(
       (n) =>
@@ -118,6 +128,7 @@ function page(): string {
     figcaption { text-align: center; margin-top: 2px; font-size: 9px; color: #999; overflow: hidden; max-height: 22px; }
     img.classic { image-rendering: pixelated; zoom: 2; }
     img.d2r { max-height: 120px; }
+    figure.wide { width: auto; }
     img.icon { width: 40px; height: 40px; filter: invert(0.85); }
   </style></head><body>${parts.join('')}</body></html>`;
 }

@@ -85,8 +85,10 @@ export function pictureJobs(): Map<string, Job> {
   }
 
   // Whole-set pictures of the bonus card: one file for both game modes.
+  const wholeSets = new Set<string>();
   for (const bonus of [...setBonusesPatch0, ...setBonusesPatch1]) {
-    if (!bonus.filename) continue;
+    if (!bonus.filename || wholeSets.has(bonus.filename)) continue;
+    wholeSets.add(bonus.filename);
     const items = setsPatch0.filter((s) => s.set_id === bonus.set_id);
     const arts = items.map((s) => setArt.get(s.filename)).filter((a): a is ItemArt => !!a);
     const path = setBonusImage(bonus.filename);
