@@ -1,7 +1,7 @@
 // The database service of the app: the Capacitor SQLite plugin. On the phones it is native SQLite; in the
 // browser build the plugin talks to the jeep-sqlite web component (sql.js with a copy of each database in
-// IndexedDB). The web component loads "sql-wasm.wasm" from /assets, which the build copies there from
-// node_modules/sql.js/dist (see scripts/vite/sqlWasm.ts).
+// IndexedDB). The web component loads "sql-wasm.wasm" from /assets, which the build puts there (see
+// scripts/vite/sqlWasm.ts).
 
 import { Capacitor } from '@capacitor/core';
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';

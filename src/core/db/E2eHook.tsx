@@ -12,6 +12,8 @@ import { DatabaseContext } from './DatabaseContext';
 // Read once at load: the router may rewrite the address afterwards.
 const enabled = typeof window !== 'undefined' && new URLSearchParams(window.location.search).has('e2e');
 
+const tables = ['runes', 'mules', 'items', 'grail'];
+
 declare global {
   interface Window {
     __sk?: Record<string, unknown>;
@@ -38,6 +40,7 @@ export function E2eHook({ db }: { db?: Database }) {
         db?.query(
           "SELECT type, name, tbl_name FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY name;",
         ),
+      rows: (table: string) => (tables.includes(table) ? db?.query(`SELECT * FROM ${table};`) : undefined),
     };
   });
 

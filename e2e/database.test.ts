@@ -1,0 +1,84 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { baseUrl, launchBrowser } from './browser';
+
+// The app puts its record contexts on window.__sk when its address carries "?e2e".
+interface Hook {
+  open: boolean;
+  runes: {
+    runes: { rune_id: number; count: number }[];
+    incRune(id: number): Promise<void>;
+    resetRunesTable(): Promise<void>;
+  };
+  mules: { mules: { mule_name: string }[]; insertMule(name: string): Promise<number> };
+  items: { ready: boolean };
+  schema(): Promise<{ type: string; name: string; tbl_name: string }[]>;
+  rows(table: string): Promise<Record<string, unknown>[]>;
+}
+
+declare global {
+  interface Window {
+    __sk?: Hook;
+  }
+}
+
+/** Loads the app and waits until the database is open and every record provider has loaded. */
+async function load(page: Page) {
+  await page.goto(baseUrl() + '/?e2e');
+  await page.waitForFunction(() => window.__sk?.open && window.__sk.items.ready, null, { timeout: 30000 });
+  // A statement sent now waits in the one queue behind every provider's first load.
+  await page.evaluate(() => window.__sk!.rows('runes'));
+}
+
+describe('player records in the browser build', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('creates database sk9 with its tables, keeps writes across page loads, and resets the rune stock', async () => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+
+    await load(page);
+    const schema = await page.evaluate(() => window.__sk!.schema());
+    expect(schema.map((entry) => `${entry.type} ${entry.name} ${entry.tbl_name}`)).toEqual([
+      'table grail grail',
+      'index idx_name items',
+      'index idx_props items',
+      'table items items',
+      'table mules mules',
+      'table runes runes',
+    ]);
+
+    await page.evaluate(async () => {
+      await window.__sk!.runes.incRune(3);
+      await window.__sk!.runes.incRune(3);
+      await window.__sk!.mules.insertMule('Reload <b>me</b>');
+    });
+
+    await load(page);
+    expect(await page.evaluate(() => window.__sk!.runes.runes.map((r) => [r.rune_id, r.count]))).toEqual([
+      [3, 2],
+    ]);
+    expect(await page.evaluate(() => window.__sk!.mules.mules.map((m) => m.mule_name))).toEqual([
+      'Reload <b>me</b>',
+    ]);
+
+    await page.evaluate(() => window.__sk!.runes.resetRunesTable());
+    expect(await page.evaluate(() => window.__sk!.rows('runes'))).toEqual([]);
+    expect(await page.evaluate(() => window.__sk!.runes.runes)).toEqual([]);
+    // The next write saves the emptied table; a fresh load finds only what came after the reset.
+    await page.evaluate(() => window.__sk!.runes.incRune(5));
+    await load(page);
+    expect(await page.evaluate(() => window.__sk!.rows('runes'))).toEqual([{ id: 1, rune_id: 5, count: 1 }]);
+
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+});
