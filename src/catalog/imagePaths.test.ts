@@ -95,7 +95,16 @@ describe('every picture the tables name is shipped, by exact name', () => {
   it.each(tables)('%s', (_name, addresses) => {
     const all = addresses();
     expect(all.every((a) => a.startsWith('/images/item-images/'))).toBe(true);
-    expect(all.filter((a) => !files.has(a))).toEqual([]);
+    expect(
+      all.filter((a) => !files.has(a)),
+      'missing pictures: run npm run gen:pictures',
+    ).toEqual([]);
+  });
+
+  it('ships no item picture that no table names', () => {
+    const named = new Set(tables.flatMap(([, addresses]) => addresses()));
+    const extra = [...files].filter((f) => f.startsWith('/images/item-images/') && !named.has(f));
+    expect(extra, 'unnamed pictures: run npm run gen:pictures').toEqual([]);
   });
 
   it('matches names exactly, letter case included', () => {
