@@ -6,7 +6,7 @@
 import { fileURLToPath } from 'node:url';
 import { literal, readTable, writeGenerated, type PatchFolder } from './lib';
 import { PropRenderer, type PropInput } from './props';
-import { BaseItems } from './uniquesBases';
+import { BaseItems, cardLines } from './uniquesBases';
 
 export interface GeneratedSetItem {
   name: string;
@@ -161,8 +161,7 @@ export function buildSetItems(): GeneratedSetItem[] {
           type: base.name,
           props: [
             ...bases.lines(base.code, Number(t.get(r, 'lvl req')) || 0),
-            ...renderer.render(own),
-            ...bonus,
+            ...cardLines([...renderer.render(own), ...bonus]),
           ],
           category: setName,
           id: 0,

@@ -11,7 +11,7 @@
 import { fileURLToPath } from 'node:url';
 import { literal, readTable, writeGenerated } from './lib';
 import { PropRenderer, type PropInput } from './props';
-import { BaseItems } from './uniquesBases';
+import { BaseItems, cardLines } from './uniquesBases';
 
 export interface GeneratedUnique {
   id: number;
@@ -289,8 +289,9 @@ export function buildUniques() {
       throw new Error(`kind ${kind} tier ${tier}: ${members.length} items for ids ${first}-${last}`);
     }
     members.forEach((c, i) => {
-      const props = [...bases.lines(c.code, c.levelReq), ...renderer.render(c.props)];
-      if (c.extra) props.push(`Other variant: ${c.extra}`);
+      const own = renderer.render(c.props);
+      if (c.extra) own.push(`Other variant: ${c.extra}`);
+      const props = [...bases.lines(c.code, c.levelReq), ...cardLines(own)];
       records.push({
         id: first + i,
         name: c.name,

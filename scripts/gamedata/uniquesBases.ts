@@ -102,3 +102,12 @@ export class BaseItems {
     return out;
   }
 }
+
+/**
+ * Property lines for an item card, where an entry holding ":" is read as a label and shown together
+ * with the entry after it: a property line that holds ":" itself ("10% Reanimate as: Returned") is
+ * moved to the end, so that it takes no other line along.
+ */
+export function cardLines(lines: string[]): string[] {
+  return [...lines.filter((l) => !l.includes(':')), ...lines.filter((l) => l.includes(':'))];
+}

@@ -105,6 +105,10 @@ describe('set item table', () => {
       expect(s.props.length).toBeLessThanOrEqual(23);
       expect(s.props.some((p) => p.endsWith(':'))).toBe(true);
       expect(s.props[s.props.length - 1]).not.toContain(':');
+      // labels are followed by a value that is no label
+      s.props.forEach((p, i) => {
+        if (p.endsWith(':')) expect(s.props[i + 1]).not.toContain(':');
+      });
       expect(s.filename).toMatch(/^[a-z0-9_]+\.gif$/);
       for (const p of s.props) if (p.includes('(varies)')) expect(p).toMatch(/ \(varies\)$/);
     }

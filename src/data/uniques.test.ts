@@ -173,6 +173,11 @@ describe('unique tables', () => {
       expect(u.props.length).toBeLessThanOrEqual(23);
       expect(u.props.some((p) => p.includes(':'))).toBe(true);
       expect(u.props[u.props.length - 1].endsWith(':')).toBe(false);
+      // a line holding ":" inside reads as a label on the card, so it stands last
+      u.props.slice(0, -1).forEach((p, i) => {
+        if (p.includes(':') && !p.endsWith(':'))
+          expect(u.props.slice(i + 1).every((q) => q.includes(':'))).toBe(true);
+      });
       for (const p of u.props) {
         expect(p).not.toBe('');
         expect(p).not.toMatch(/\n/);
