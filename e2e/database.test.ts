@@ -12,6 +12,7 @@ interface Hook {
   };
   mules: { mules: { mule_name: string }[]; insertMule(name: string): Promise<number> };
   items: { ready: boolean };
+  database: { doBackUp(): Promise<{ export: { tables: { name: string; values: unknown[][] }[] } }> };
   schema(): Promise<{ type: string; name: string; tbl_name: string }[]>;
   rows(table: string): Promise<Record<string, unknown>[]>;
 }
@@ -69,6 +70,15 @@ describe('player records in the browser build', () => {
     expect(await page.evaluate(() => window.__sk!.mules.mules.map((m) => m.mule_name))).toEqual([
       'Reload <b>me</b>',
     ]);
+
+    // The backup export lists each table's rows in column order.
+    const backup = await page.evaluate(() => window.__sk!.database.doBackUp());
+    expect(Object.fromEntries(backup.export.tables.map((t) => [t.name, t.values]))).toMatchObject({
+      runes: [[1, 3, 2]],
+      mules: [[1, 'Reload <b>me</b>']],
+      items: [],
+      grail: [],
+    });
 
     await page.evaluate(() => window.__sk!.runes.resetRunesTable());
     expect(await page.evaluate(() => window.__sk!.rows('runes'))).toEqual([]);

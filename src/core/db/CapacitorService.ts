@@ -41,8 +41,11 @@ class CapacitorConnection implements DbConnection {
     return (await this.connection.isTable(table)).result ?? false;
   }
 
-  exportToJson(): Promise<DatabaseExport> {
-    return this.connection.exportToJson('full') as Promise<DatabaseExport>;
+  async exportToJson(): Promise<DatabaseExport> {
+    const answer = (await this.connection.exportToJson('full')) as DatabaseExport;
+    // The plugin leaves out the row list of an empty table; the backup reads every table's rows.
+    answer.export?.tables.forEach((table) => (table.values ??= []));
+    return answer;
   }
 }
 
