@@ -134,11 +134,14 @@ export class Pen {
   finish(): Image {
     const { raster, spec } = this;
     const out = new Raster(raster.width, raster.height);
+    // Unique and set items carry a rim (and in the Resurrected look a glow) of their item colour.
+    const rim = hex(this.scheme === 'unique' ? '#4a3608' : this.scheme === 'set' ? '#0c3a0e' : '#0c0a08');
     if (this.look === 'd2r') {
+      if (this.scheme !== 'base') out.drawOver(raster.halo(2.6, hex(TINT[this.scheme].color), 0.5, true));
       out.drawOver(raster.halo(2.2, [0, 0, 0], 0.45, true), 1, 2);
-      out.drawOver(raster.halo(1.1, hex('#15120e'), 0.95, true));
+      out.drawOver(raster.halo(1.1, this.scheme === 'base' ? hex('#15120e') : rim, 0.95, true));
     } else {
-      out.drawOver(raster.halo(1, hex('#0c0a08'), 1, false));
+      out.drawOver(raster.halo(1, rim, 1, false));
     }
     out.drawOver(raster);
     return out.toImage(spec.hard);
