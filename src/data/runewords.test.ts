@@ -5,6 +5,7 @@ import {
   runewordsPatch2,
   type RunewordRecord,
 } from './runewords';
+import { runeTable } from './runes';
 
 const patches: [string, readonly RunewordRecord[]][] = [
   ['1.14d', runewordsPatch0],
@@ -12,15 +13,8 @@ const patches: [string, readonly RunewordRecord[]][] = [
   ['2.6', runewordsPatch2],
 ];
 
-const RUNE_NAMES =
-  'El Eld Tir Nef Eth Ith Tal Ral Ort Thul Amn Sol Shael Dol Hel Io Lum Ko Fal Lem Pul Um Mal Ist Gul Vex Ohm Lo Sur Ber Jah Cham Zod'.split(
-    ' ',
-  );
-// required level of each rune id; Hel (14) requires none
-const RUNE_LEVELS = [
-  11, 11, 13, 13, 15, 15, 17, 19, 21, 23, 25, 27, 29, 31, 0, 35, 37, 39, 41, 43, 45, 47, 49, 51, 53, 55, 57,
-  59, 61, 63, 65, 67, 69,
-];
+const RUNE_NAMES = runeTable.map((r) => r.name);
+const RUNE_LEVELS = runeTable.map((r) => r.rq_level);
 
 const countBy = <T>(list: readonly T[], f: (x: T) => unknown) => {
   const m = new Map<unknown, number>();
