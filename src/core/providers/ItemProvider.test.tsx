@@ -175,6 +175,12 @@ describe('ItemProvider', () => {
     expect(h.records.items.ready).toBe(true);
   });
 
+  it('getAllItems logs a failed query and fails without a reason', async () => {
+    const h = await withMules();
+    await h.sql('DROP TABLE items;');
+    await expect(h.run((r) => r.items.getAllItems())).rejects.toBeUndefined();
+  });
+
   it('deleteItemById removes the row and the mule count follows', async () => {
     const h = await withMules();
     await h.run((r) => r.items.addItem(item()));

@@ -35,6 +35,22 @@ describe('MuleProvider', () => {
     ]);
   });
 
+  it('checks each name against the mules that earlier calls added, however quickly they come', async () => {
+    const h = await renderRecords();
+    const results = await h.run((r) =>
+      Promise.allSettled([
+        r.mules.insertMule('Twin'),
+        r.mules.insertMule('Twin'),
+        r.mules.insertMule('Other'),
+      ]),
+    );
+    expect(results.map((result) => result.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
+    expect(names(h)).toEqual([
+      [1, 'Twin', 0],
+      [2, 'Other', 0],
+    ]);
+  });
+
   it('escapes a typed name before it reaches the toast, which renders markup', async () => {
     const h = await renderRecords();
     const name = '<img src=x onerror=alert(1)>&"';

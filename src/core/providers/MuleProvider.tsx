@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CREATE_MULES } from '../db/schema';
+import { SerialQueue } from '../db/SerialQueue';
 import type { MuleRow } from '../types';
 import { requireDb, saveWebStore, useLatest, wait, type RecordProviderProps } from './common';
 import { DUPLICATE_NAME, MuleContext, type MuleContextValue } from './MuleContext';
@@ -24,6 +25,7 @@ export function MuleProvider({ db, isWeb, children }: RecordProviderProps) {
   const dbRef = useLatest(db);
   const webRef = useLatest(isWeb);
   const notifier = useNotifier();
+  const [inserts] = useState(() => new SerialQueue());
 
   useEffect(() => {
     if (!db || preparing.current) return;
@@ -45,21 +47,23 @@ export function MuleProvider({ db, isWeb, children }: RecordProviderProps) {
     if (ready) queryMules().catch(logFailure('Could not load the mules'));
   }, [ready, queryMules]);
 
+  // Inserts run one at a time, so each name check sees the mules the earlier inserts added.
   const insertMule = useCallback(
-    async (name: string) => {
-      if (!name) return undefined;
-      if (list.current.some((mule) => mule.mule_name === name)) {
-        notifier.toast(`A mule with the name "${escapeHtml(name)}" already exists.`, 2000);
-        throw new Error(DUPLICATE_NAME);
-      }
-      const database = requireDb(dbRef.current);
-      const answer = await database.run(INSERT_MULE, [name]);
-      console.log('--- INSERT-MULE ---', answer);
-      await queryMules();
-      await saveWebStore(database, webRef.current);
-      return answer.lastId;
-    },
-    [dbRef, webRef, notifier, queryMules],
+    (name: string) =>
+      inserts.push(async () => {
+        if (!name) return undefined;
+        if (list.current.some((mule) => mule.mule_name === name)) {
+          notifier.toast(`A mule with the name "${escapeHtml(name)}" already exists.`, 2000);
+          throw new Error(DUPLICATE_NAME);
+        }
+        const database = requireDb(dbRef.current);
+        const answer = await database.run(INSERT_MULE, [name]);
+        console.log('--- INSERT-MULE ---', answer);
+        await queryMules();
+        await saveWebStore(database, webRef.current);
+        return answer.lastId;
+      }),
+    [inserts, dbRef, webRef, notifier, queryMules],
   );
 
   const addMule = useCallback(
