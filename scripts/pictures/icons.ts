@@ -21,11 +21,12 @@ export const ICONS: Record<string, string> = {
   jah: runeStone('jah-cut', 'M25 16h14M32 16v32M25 48l7-7 7 7'),
   // Rune combining.
   odal: runeStone('odal-cut', 'M32 14l11 12-11 11-11-11zM25 33l-8 15M39 33l8 15'),
+  // A pack mule: long ears, a load on its back.
   mule: svg(
     shape(
-      'M8 30c0-6 5-10 12-10h22l6-8 2 2-2 6h4l4 6-3 3h-5l-2 2v19h-5V38H24l-3 12h-5l1-14c-4-1-7-3-8-6z' +
-        'M24 14h14v6H24z',
-    ) + line('M22 20c-4 5-4 9 0 14M40 20c4 5 4 9 0 14', 3),
+      'M14 24h26c2 0 4 1 5 3l3-11 4-3 7 9-1 5-6-1-4 8v4c0 2-1 3-3 3v15h-5V41H22v15h-5V40c-3-1-5-4-5-8z' +
+        'M48 15l-3-10 4 1 2 8zM52 14l1-10 3 2-1 9zM18 12h20v9H18zM12 26l-6 12 3 1 5-9z',
+    ),
   ),
   attack: svg(
     line('M12 12l30 30M52 12L22 42', 5) +
