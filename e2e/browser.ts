@@ -26,9 +26,23 @@ export interface OpenedPage {
   errors: string[];
 }
 
+// The maker's web host (emergency alert, update manifest) lies outside the closed test network. Every
+// journey gets an empty JSON object from it; a journey can answer otherwise with its own page.route.
+export const makerHost = 'https://scrollkeep.example.com';
+
+export function jsonAnswer(body: unknown) {
+  return {
+    status: 200,
+    contentType: 'application/json',
+    headers: { 'access-control-allow-origin': '*' },
+    body: JSON.stringify(body),
+  };
+}
+
 // A fresh context (empty storage) with every console error and page error collected.
 export async function openApp(browser: Browser, path = '/'): Promise<OpenedPage> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.route(makerHost + '/**', (route) => route.fulfill(jsonAnswer({})));
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (msg) => {

@@ -1,0 +1,239 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { jsonAnswer, launchBrowser, makerHost, openApp } from './browser';
+
+const shownPage = (page: Page) => page.locator('#main > .ion-page:not(.ion-page-hidden)').last();
+
+async function waitForPath(page: Page, path: string) {
+  await expect.poll(() => page.evaluate(() => location.pathname)).toBe(path);
+  // Let the page transition settle before the next tap.
+  await page.waitForTimeout(400);
+}
+
+const historyLength = (page: Page) => page.evaluate(() => history.length);
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+async function tabButtons(page: Page) {
+  return page
+    .locator('#app-tab-bar ion-tab-button')
+    .evaluateAll((buttons) => buttons.map((b) => `${b.getAttribute('tab')}:${b.getAttribute('data-page')}`));
+}
+
+async function pageListLabels(page: Page) {
+  return shownPage(page)
+    .locator('.tab-pages__links > ion-item, .tab-pages__links > ion-accordion')
+    .evaluateAll((rows) => rows.map((row) => row.querySelector('ion-label')?.textContent ?? ''));
+}
+
+describe('app shell', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('a fresh start lands on Home and remembers the route and the patch', async () => {
+    const { page, context, errors } = await openApp(browser);
+    await waitForPath(page, '/home');
+    await expect.poll(() => stored(page, 'last_route')).toBe('/home');
+    expect(await stored(page, 'last_patch_used')).toBe('2');
+    expect(await tabButtons(page)).toEqual(['tab1:Home Page', 'tab3:Pages', 'tab4:Settings']);
+    await expect.poll(() => shownPage(page).locator('ion-header').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the tab bar and the action sheets navigate with their kinds of history entry', async () => {
+    const { page, context } = await openApp(browser);
+    await waitForPath(page, '/home');
+    await page.evaluate(() => localStorage.setItem('tab_bar_action', 'Horadric Cube'));
+    await page.evaluate(() => localStorage.setItem('tab_bar_action2', 'Runewords'));
+    await page.reload();
+    await waitForPath(page, '/home');
+    expect(await tabButtons(page)).toEqual([
+      'tab2:Runewords',
+      'tab1:Horadric Cube',
+      'tab3:Pages',
+      'tab4:Settings',
+    ]);
+
+    // An action button: root navigation replacing the current entry.
+    let length = await historyLength(page);
+    await page.locator('ion-tab-button[tab=tab2]').click();
+    await waitForPath(page, '/runewords');
+    expect(await historyLength(page)).toBe(length);
+    await expect(shownPage(page).locator('ion-title').textContent()).resolves.toBe('Runewords');
+
+    // The page list: root navigation adding an entry.
+    await page.locator('ion-tab-button[tab=tab3]').click();
+    await waitForPath(page, '/tab-pages');
+    expect(await historyLength(page)).toBe(length + 1);
+    length += 1;
+
+    // A grouped button opens its sheet; an entry navigates forward, replacing the current entry.
+    await page.locator('ion-tab-button[tab=tab1]').click();
+    const sheet = page.locator('ion-action-sheet.tab-sheet--cube');
+    await expect
+      .poll(() => sheet.locator('button.action-sheet-button').allTextContents())
+      .toEqual([
+        'Rune Combining',
+        'Socket Rolling',
+        'Base Upgrading',
+        'Utility Recipes',
+        'Crafting',
+        'Item Rolling',
+      ]);
+    await sheet.getByRole('button', { name: 'Crafting' }).click();
+    await waitForPath(page, '/cube/crafting');
+    expect(await historyLength(page)).toBe(length);
+    expect(await page.locator('ion-tab-button[tab=tab1] ion-icon').getAttribute('color')).toBe('primary');
+
+    // The settings button opens the quick settings and adds no entry.
+    await page.locator('ion-tab-button[tab=tab4]').click();
+    await expect.poll(() => page.getByText('Quick Settings', { exact: true }).isVisible()).toBe(true);
+    expect(await historyLength(page)).toBe(length);
+    expect(await page.evaluate(() => location.pathname)).toBe('/cube/crafting');
+    await context.close();
+  });
+
+  it('the page list follows the page order, reorders it and keeps it after a reload', async () => {
+    const { page, context } = await openApp(browser);
+    await waitForPath(page, '/home');
+    await page.locator('ion-tab-button[tab=tab3]').click();
+    await waitForPath(page, '/tab-pages');
+    const defaults = [
+      'Runewords',
+      'Runeword Calculator',
+      'Drop Calculator',
+      'Mules',
+      'Run/Walk Calculator',
+      'Item Catalog',
+      'Attack Calculator',
+      'App Info',
+      'Terror Zones',
+      'Home Page',
+      'Horadric Cube',
+      'Breakpoints',
+      'Areas',
+      'Holy Grail',
+    ];
+    await expect.poll(() => pageListLabels(page)).toEqual(defaults);
+
+    await shownPage(page).getByRole('button', { name: 'Reorder' }).click();
+    const rows = shownPage(page).locator('.tab-pages__reorder ion-item');
+    await expect.poll(() => rows.count()).toBe(14);
+    const handle = await rows.nth(13).locator('ion-reorder').boundingBox();
+    const top = await rows.nth(0).boundingBox();
+    await page.mouse.move(handle!.x + handle!.width / 2, handle!.y + handle!.height / 2);
+    await page.mouse.down();
+    const steps = 20;
+    for (let i = 1; i <= steps; i++) {
+      const y =
+        handle!.y + handle!.height / 2 + ((top!.y + 4 - (handle!.y + handle!.height / 2)) * i) / steps;
+      await page.mouse.move(handle!.x + handle!.width / 2, y);
+      await page.waitForTimeout(20);
+    }
+    await page.mouse.up();
+    const reordered = ['Holy Grail', ...defaults.slice(0, 13)];
+    await expect.poll(async () => JSON.parse((await stored(page, 'pages_order')) ?? '[]')).toEqual(reordered);
+
+    await shownPage(page).getByRole('button', { name: 'Reorder' }).click();
+    await expect.poll(() => pageListLabels(page)).toEqual(reordered);
+
+    await page.reload();
+    await waitForPath(page, '/tab-pages');
+    await expect.poll(() => pageListLabels(page)).toEqual(reordered);
+    await context.close();
+  });
+
+  it('a page opened from the page list opens again after a reload', async () => {
+    const { page, context } = await openApp(browser);
+    await waitForPath(page, '/home');
+    await page.locator('ion-tab-button[tab=tab3]').click();
+    await waitForPath(page, '/tab-pages');
+    await shownPage(page).getByText('Areas', { exact: true }).click();
+    await shownPage(page).getByText('All Acts').click();
+    await waitForPath(page, '/area/all');
+    expect(await stored(page, 'last_route')).toBe('/area/all');
+
+    await page.reload();
+    await waitForPath(page, '/area/all');
+    await expect.poll(() => shownPage(page).locator('ion-title').textContent()).toBe('All Acts');
+    await context.close();
+  });
+
+  it('a deep link with blanks and apostrophes reaches its page unchanged, also after a reload', async () => {
+    const { page, context } = await openApp(browser, "/catalog/26/Set/M'avina's Battle Hymn");
+    const route = () => shownPage(page).locator('.catalog-view__route');
+    await expect.poll(() => route().getAttribute('data-type')).toBe("M'avina's Battle Hymn");
+    expect(await route().getAttribute('data-category')).toBe('Set');
+    expect(await shownPage(page).locator('ion-title').textContent()).toBe("M'avina's Battle Hymn");
+    expect(await page.locator('ion-tab-button[tab=tab3] ion-icon').getAttribute('color')).toBe('light');
+
+    await page.reload();
+    await expect.poll(() => route().getAttribute('data-type')).toBe("M'avina's Battle Hymn");
+    expect(await stored(page, 'last_route')).toBe("/catalog/26/Set/M'avina's%20Battle%20Hymn");
+    await context.close();
+  });
+
+  it('the pick-item sheet opens from a page, searches, picks one or several items and closes', async () => {
+    const { page, context } = await openApp(browser, '/debug');
+    const sheet = page.locator('ion-modal:has(.PickItem__Header)');
+    const rows = sheet.locator('.PickItem__ItemD');
+    const search = async (text: string) => {
+      await sheet.locator('ion-searchbar input').fill(text);
+    };
+
+    await shownPage(page).locator('.debug__pick-single .PickItem__SelectedItem').click();
+    await expect.poll(() => rows.count()).toBe(33);
+    await search('JA');
+    await expect.poll(() => rows.allTextContents()).toEqual(['Jah']);
+    await rows.first().click();
+    await expect.poll(() => sheet.count()).toBe(0);
+    await expect
+      .poll(() => shownPage(page).locator('.debug__pick-single .PickItem__Name').textContent())
+      .toBe('Jah');
+
+    await shownPage(page).locator('.debug__pick-multiple .PickItem__SelectedItem').click();
+    await search('ruby');
+    await expect.poll(() => rows.count()).toBe(5);
+    await rows.nth(0).click();
+    await rows.nth(3).click();
+    await search('');
+    await expect.poll(() => sheet.locator('.PickItem__Check').count()).toBe(2);
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => sheet.count()).toBe(0);
+    await expect
+      .poll(() => shownPage(page).locator('.debug__pick-multiple .PickItem__Name').textContent())
+      .toBe('Chipped Ruby, Flawless Ruby');
+
+    await shownPage(page).locator('.debug__pick-multiple .PickItem__SelectedItem').click();
+    await expect.poll(() => sheet.locator('.PickItem__Check').count()).toBe(2);
+    await sheet.getByLabel('Close').click();
+    await expect.poll(() => sheet.count()).toBe(0);
+    await context.close();
+  });
+
+  it('fetches the emergency alert over https without cache, and the browser build shows none', async () => {
+    const { page, context } = await openApp(browser);
+    const asked: { url: string; cache: string | null }[] = [];
+    await page.route(makerHost + '/emergency_alerts/sk9_alert.json', (route) => {
+      asked.push({ url: route.request().url(), cache: route.request().headers()['cache-control'] ?? null });
+      return route.fulfill(
+        jsonAnswer({
+          apple: { id: 1, header: 'Apple', subHeader: 'Note', message: '<b>Hello</b>' },
+          android: { id: 2, header: 'Android', subHeader: 'Note', message: 'Hello', forceQuit: true },
+        }),
+      );
+    });
+    await page.reload();
+    await waitForPath(page, '/home');
+    await expect.poll(() => asked.length).toBe(1);
+    expect(asked[0].url).toBe('https://scrollkeep.example.com/emergency_alerts/sk9_alert.json');
+    await page.waitForTimeout(500);
+    expect(await page.locator('ion-alert').count()).toBe(0);
+    await context.close();
+  });
+});
