@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { sqlWasm } from './scripts/vite/sqlWasm';
+import { sqlWasm } from './scripts/vite/sqlWasm.ts';
 
 // The app is served from the web view's root; every asset path is absolute ("/images/...").
 export default defineConfig({

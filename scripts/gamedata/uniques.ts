@@ -332,8 +332,10 @@ export function generate() {
     '',
     `export const uniquesPatch0: readonly UniqueRecord[] = ${literal(patch0)};`,
     '',
+    `const addedIn26: readonly UniqueRecord[] = ${literal(added)};`,
+    '',
     '/** The unique table of 2.6: every record of the earlier patches, then the charms that 2.6 adds. */',
-    `export const uniquesPatch2: readonly UniqueRecord[] = [...uniquesPatch0, ...${literal(added)}];`,
+    'export const uniquesPatch2: readonly UniqueRecord[] = [...uniquesPatch0, ...addedIn26];',
   ].join('\n');
   writeGenerated('uniques.ts', fileURLToPath(import.meta.url), '2.6', body);
 }

@@ -379,12 +379,14 @@ export const uniquesPatch0: readonly UniqueRecord[] = [
   {"id":383,"name":"Rainbow Facet (Poison)","item_type":"unique","type":"Jewel","props":["Required Level:","49","100% Chance to cast level 51 Poison Nova when you Die","+37 Poison Damage Over 2 Seconds","-3-5% to Enemy Poison Resistance (varies)","+3-5% to Poison Skill Damage (varies)","Other variant: 100% Chance to cast level 23 Venom when you Level-Up"],"category":"Unique Jewels","category_id":10,"quality_id":0,"filename":"invgswe.gif"},
 ];
 
-/** The unique table of 2.6: every record of the earlier patches, then the charms that 2.6 adds. */
-export const uniquesPatch2: readonly UniqueRecord[] = [...uniquesPatch0, ...[
+const addedIn26: readonly UniqueRecord[] = [
   {"id":384,"name":"Cold Rupture","item_type":"unique","type":"Grand Charm","props":["Required Level:","75","Monster Cold Immunity is Sundered","Cold Resist -70-90% (varies)"],"category":"Unique Charms","category_id":9,"quality_id":0,"filename":"invsst.gif"},
   {"id":385,"name":"Flame Rift","item_type":"unique","type":"Grand Charm","props":["Required Level:","75","Monster Fire Immunity is Sundered","Fire Resist -70-90% (varies)"],"category":"Unique Charms","category_id":9,"quality_id":0,"filename":"invsst.gif"},
   {"id":386,"name":"Crack of the Heavens","item_type":"unique","type":"Grand Charm","props":["Required Level:","75","Monster Lightning Immunity is Sundered","Lightning Resist -70-90% (varies)"],"category":"Unique Charms","category_id":9,"quality_id":0,"filename":"invsst.gif"},
   {"id":387,"name":"Rotting Fissure","item_type":"unique","type":"Grand Charm","props":["Required Level:","75","Monster Poison Immunity is Sundered","Poison Resist -70-90% (varies)"],"category":"Unique Charms","category_id":9,"quality_id":0,"filename":"invsst.gif"},
   {"id":388,"name":"Bone Break","item_type":"unique","type":"Grand Charm","props":["Required Level:","75","Monster Physical Immunity is Sundered","Physical Damage Received Increased by 10-20% (varies)"],"category":"Unique Charms","category_id":9,"quality_id":0,"filename":"invsst.gif"},
   {"id":389,"name":"Black Cleft","item_type":"unique","type":"Grand Charm","props":["Required Level:","75","Monster Magic Immunity is Sundered","Magic Resist -45-65% (varies)"],"category":"Unique Charms","category_id":9,"quality_id":0,"filename":"invsst.gif"},
-]];
+];
+
+/** The unique table of 2.6: every record of the earlier patches, then the charms that 2.6 adds. */
+export const uniquesPatch2: readonly UniqueRecord[] = [...uniquesPatch0, ...addedIn26];
