@@ -2,7 +2,7 @@
 // the 2.6 Armor, Weapons, ItemTypes and Belts tables and the 2.6 item names. One list serves every
 // patch: the base rows did not change between the patches the app knows.
 import { fileURLToPath } from 'node:url';
-import { literal, readDisplayStrings, readTable, writeGenerated, type Table } from './lib';
+import { literal, readStrings, readTable, writeGenerated, type Table } from './lib';
 import {
   num,
   pictureName,
@@ -276,7 +276,7 @@ export function buildWeaponBases(
 }
 
 export function generate() {
-  const strings = readDisplayStrings(PATCH);
+  const strings = readStrings(PATCH);
   const types = readItemTypes(readTable(PATCH, 'itemtypes'));
   const armor = buildArmorBases(readTable(PATCH, 'armor'), types, readTable(PATCH, 'belts'), strings);
   const weapons = buildWeaponBases(readTable(PATCH, 'weapons'), types, strings);

@@ -1,7 +1,7 @@
 // Generates the gem table (src/data/generated/gems.ts) from the 2.6 Gems table and the 2.6 strings:
 // names and the socket bonuses in body armours and helms, shields and weapons.
 import { fileURLToPath } from 'node:url';
-import { literal, readDisplayStrings, readTable, writeGenerated, type Table } from './lib';
+import { literal, readStrings, readTable, writeGenerated, type Table } from './lib';
 import { SocketBonusRenderer, socketProps } from './gemsProps';
 import type { GemQuality, GemRecord, GemType } from '../../src/data/gems';
 
@@ -48,7 +48,7 @@ export function buildGemTable(
 }
 
 export function generate() {
-  const strings = readDisplayStrings(PATCH);
+  const strings = readStrings(PATCH);
   const renderer = new SocketBonusRenderer(
     readTable(PATCH, 'properties'),
     readTable(PATCH, 'itemstatcost'),

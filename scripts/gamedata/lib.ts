@@ -58,17 +58,24 @@ export function readTable(patch: PatchFolder, name: string): Table {
   };
 }
 
-/** The English strings of a patch, key -> text. Where a key repeats, the first occurrence is kept. */
+/**
+ * The English strings of a patch as the game shows them to an English player, key -> text. Where a key
+ * repeats, the first occurrence is kept. The Chinese-region overlay of the Resurrected patches is left out:
+ * its English texts rename a few items and monsters ("Spiked Helm" for the Bone Helm).
+ */
 export function readStrings(patch: PatchFolder): Map<string, string> {
   const dir = join(GAMEDATA_DIR, patch, 'strings');
   const out = new Map<string, string>();
   if (patch === '1.14d') {
-    const obj = JSON.parse(readFileSync(join(dir, 'LocaleStringsEn.json'), 'utf-8')) as Record<string, string>;
+    const obj = JSON.parse(readFileSync(join(dir, 'LocaleStringsEn.json'), 'utf-8')) as Record<
+      string,
+      string
+    >;
     for (const [k, v] of Object.entries(obj)) if (!out.has(k)) out.set(k, v);
     return out;
   }
   for (const f of readdirSync(dir).sort()) {
-    if (!f.endsWith('.json')) continue;
+    if (!f.endsWith('.json') || f.startsWith('chinese-overlay')) continue;
     const list = JSON.parse(readFileSync(join(dir, f), 'utf-8')) as { Key: string; enUS: string }[];
     for (const e of list) if (!out.has(e.Key)) out.set(e.Key, e.enUS);
   }
@@ -88,7 +95,9 @@ export function gamedataPath(patch: PatchFolder, ...parts: string[]): string {
 
 export function assertGamedata() {
   if (!existsSync(GAMEDATA_DIR)) {
-    throw new Error(`Game data not found at ${GAMEDATA_DIR}; set GAMEDATA_DIR to the folder with 1.14d, 2.4 and 2.6.`);
+    throw new Error(
+      `Game data not found at ${GAMEDATA_DIR}; set GAMEDATA_DIR to the folder with 1.14d, 2.4 and 2.6.`,
+    );
   }
 }
 
@@ -107,24 +116,7 @@ export function writeGenerated(fileName: string, generator: string, patches: str
 
 /** JSON literal of a value, one record per line for lists of records, so diffs stay readable. */
 export function literal(value: unknown): string {
-  if (Array.isArray(value)) return '[\n' + value.map((v) => '  ' + JSON.stringify(v) + ',').join('\n') + '\n]';
+  if (Array.isArray(value))
+    return '[\n' + value.map((v) => '  ' + JSON.stringify(v) + ',').join('\n') + '\n]';
   return JSON.stringify(value, null, 2);
-}
-
-/**
- * The English strings of a patch as the game shows them to an English player. Unlike `readStrings`,
- * this leaves out the Chinese-region overlay file of the Resurrected patches, whose English texts
- * rename a few items and monsters ("Spiked Helm" for the Bone Helm) and would otherwise win, being
- * read first.
- */
-export function readDisplayStrings(patch: PatchFolder): Map<string, string> {
-  if (patch === '1.14d') return readStrings(patch);
-  const dir = join(GAMEDATA_DIR, patch, 'strings');
-  const out = new Map<string, string>();
-  for (const f of readdirSync(dir).sort()) {
-    if (!f.endsWith('.json') || f.startsWith('chinese-overlay')) continue;
-    const list = JSON.parse(readFileSync(join(dir, f), 'utf-8')) as { Key: string; enUS: string }[];
-    for (const e of list) if (!out.has(e.Key)) out.set(e.Key, e.enUS);
-  }
-  return out;
 }

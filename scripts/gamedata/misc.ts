@@ -1,7 +1,7 @@
 // Generates the misc item table (src/data/generated/miscItems.ts): the app's nineteen misc items by
 // their game codes, named by the 2.6 strings, with the app's own picture names and group words.
 import { fileURLToPath } from 'node:url';
-import { literal, readDisplayStrings, readTable, writeGenerated, type Table } from './lib';
+import { literal, readStrings, readTable, writeGenerated, type Table } from './lib';
 import type { MiscItemRecord } from '../../src/data/miscItems';
 
 const PATCH = '2.6';
@@ -40,7 +40,7 @@ export function buildMiscItemTable(misc: Table, strings: Map<string, string>): M
 }
 
 export function generate() {
-  const items = buildMiscItemTable(readTable(PATCH, 'misc'), readDisplayStrings(PATCH));
+  const items = buildMiscItemTable(readTable(PATCH, 'misc'), readStrings(PATCH));
   writeGenerated(
     'miscItems.ts',
     fileURLToPath(import.meta.url),

@@ -6,7 +6,7 @@
 // - a rolled value is written as its range, "+15-20% Faster Cast Rate (varies)";
 // - a value that grows with the character level is written as its range over levels 1-99 followed by
 //   the step, "+1-49 to Strength (+0.5 Per Character Level)".
-import { readDisplayStrings, readTable, type PatchFolder, type Table } from './lib';
+import { readStrings, readTable, type PatchFolder, type Table } from './lib';
 
 /** One property as the item tables give it: code, parameter, minimum and maximum. */
 export interface PropInput {
@@ -130,7 +130,7 @@ export class PropRenderer {
   private readonly monsters = new Map<number, string>();
 
   constructor(patch: PatchFolder = '2.6') {
-    this.strings = readDisplayStrings(patch);
+    this.strings = readStrings(patch);
     const p = readTable(patch, 'properties');
     for (const r of p.rows) {
       const funcs: { func: number; stat: string; val: string }[] = [];

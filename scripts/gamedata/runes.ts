@@ -1,7 +1,7 @@
 // Generates the rune table (src/data/generated/runes.ts) from the 2.6 Gems and Misc tables and the
 // 2.6 strings: names, required levels and the socket bonuses in weapons and in armour pieces.
 import { fileURLToPath } from 'node:url';
-import { literal, readDisplayStrings, readTable, writeGenerated, type Table } from './lib';
+import { literal, readStrings, readTable, writeGenerated, type Table } from './lib';
 import { SocketBonusRenderer, socketProps } from './gemsProps';
 import type { RuneRecord } from '../../src/data/runes';
 
@@ -56,7 +56,7 @@ export function buildRuneTable(
 }
 
 export function generate() {
-  const strings = readDisplayStrings(PATCH);
+  const strings = readStrings(PATCH);
   const renderer = new SocketBonusRenderer(
     readTable(PATCH, 'properties'),
     readTable(PATCH, 'itemstatcost'),

@@ -6,7 +6,7 @@
 // adjacent ids, in the slot order of PAIR_ORDER. The runewords that Resurrected added keep the ids of
 // ADDED_IDS, given when they were added, so that stored items and favourites keep pointing at them.
 import { fileURLToPath } from 'node:url';
-import { literal, readDisplayStrings, readTable, writeGenerated, type PatchFolder } from './lib';
+import { literal, readStrings, readTable, writeGenerated, type PatchFolder } from './lib';
 import { PropRenderer } from './props';
 
 export interface GeneratedRuneword {
@@ -173,7 +173,7 @@ function baseWords(types: string[]): string[] {
 }
 
 export function buildRunewords() {
-  const strings = readDisplayStrings('2.6');
+  const strings = readStrings('2.6');
   const misc = readTable('2.6', 'misc');
   const runeLevel = new Map<string, number>();
   const runeName = new Map<string, string>();

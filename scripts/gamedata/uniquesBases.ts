@@ -1,6 +1,6 @@
 // The base items that unique and set items are made on, read from the game's weapon, armour and misc
 // tables: shown name, item type, tier and the stat lines a base contributes to an item card.
-import { readDisplayStrings, readTable, type PatchFolder, type Table } from './lib';
+import { readStrings, readTable, type PatchFolder, type Table } from './lib';
 
 export interface BaseInfo {
   code: string;
@@ -28,7 +28,7 @@ export class BaseItems {
   readonly byCode = new Map<string, BaseInfo>();
 
   constructor(patch: PatchFolder = '2.6') {
-    const strings = readDisplayStrings(patch);
+    const strings = readStrings(patch);
     const tables: [BaseInfo['kind'], Table][] = [
       ['weapon', readTable(patch, 'weapons')],
       ['armor', readTable(patch, 'armor')],
