@@ -1,7 +1,11 @@
 import PagePlaceholder from '../core/PagePlaceholder';
 import { useRouteParams } from '../core/useRouteParams';
+import { useAppSelector } from '../core/store';
+import { selectRunewordById } from '../data/selectors';
 
 export default function RunewordBases() {
   const { runewordId } = useRouteParams<'runewordId'>();
-  return <PagePlaceholder title="Runeword Bases" padding={false} note={<p>Runeword {runewordId}</p>} />;
+  const id = runewordId !== undefined && /^\d+$/.test(runewordId) ? Number(runewordId) : undefined;
+  const runeword = useAppSelector((state) => selectRunewordById(state, id));
+  return <PagePlaceholder title={`${runeword?.name ?? 'Runeword'} Bases`} padding={false} />;
 }

@@ -43,7 +43,7 @@ export default function PageLayout({
           <IonToolbar className="page-header__title-row">
             {(navBar || (buttons && !buttonsRight)) && (
               <IonButtons slot="start">
-                {navBar && <IonBackButton defaultHref="" />}
+                {navBar && <IonBackButton />}
                 {!buttonsRight && buttons}
               </IonButtons>
             )}
