@@ -600,56 +600,163 @@ const circlet: Draw = (pen, { v }) => {
   gem(pen, 1, 1.45, 0.14);
 };
 
-const armor: Draw = (pen, { v, weight = 1 }) => {
+type Pattern = 'quilt' | 'laces' | 'studs' | 'rings' | 'scales' | 'chain' | 'plate' | 'splint';
+interface ArmorStyle {
+  role: Role;
+  pattern: Pattern;
+  pauldrons?: number;
+  trim?: boolean;
+  belt?: boolean;
+  medal?: boolean;
+}
+
+// Body armour families in table order, from quilted armour to light plate.
+const ARMORS: ArmorStyle[] = [
+  { role: 'cloth', pattern: 'quilt' },
+  { role: 'leather', pattern: 'laces' },
+  { role: 'leather', pattern: 'laces', belt: true },
+  { role: 'leather', pattern: 'studs', belt: true },
+  { role: 'metal', pattern: 'rings' },
+  { role: 'metal', pattern: 'scales', pauldrons: 0.26 },
+  { role: 'metal', pattern: 'chain' },
+  { role: 'metal', pattern: 'plate', belt: true },
+  { role: 'metal', pattern: 'splint' },
+  { role: 'metal', pattern: 'plate', pauldrons: 0.3 },
+  { role: 'metal', pattern: 'plate', pauldrons: 0.3, trim: true },
+  { role: 'metal', pattern: 'plate', pauldrons: 0.33, trim: true, medal: true },
+  { role: 'metal', pattern: 'plate', pauldrons: 0.38, trim: true, belt: true },
+  { role: 'metal', pattern: 'scales', trim: true, medal: true },
+  { role: 'metal', pattern: 'plate', pauldrons: 0.22 },
+];
+
+const armor: Draw = (pen, { v }) => {
+  const st = ARMORS[v % ARMORS.length];
   const body = T([
     0.58, 0.15, 0.82, 0.35, 1.18, 0.35, 1.42, 0.15, 1.9, 0.45, 1.78, 1.25, 1.58, 1.3, 1.55, 2.75, 0.45, 2.75,
     0.42, 1.3, 0.22, 1.25, 0.1, 0.45,
   ]);
-  pen.fill(body, weight === 1 ? 'leather' : 'metal');
+  pen.fill(body, st.role);
   pen.fill(ellipse(1, 0.32, 0.22, 0.14, 14), 'ink');
-  if (weight === 1) {
-    for (let y = 0.7; y < 1.8; y += 0.25) {
-      pen.stroke(
+  const line = (pts: Pt[], w = 0.035, role: Role = 'dark', alpha = 0.75) =>
+    pen.stroke(pts, w, role, 'flat', alpha);
+  switch (st.pattern) {
+    case 'quilt':
+      // Diagonal seams inside the chest box [0.5, 1.5] x [0.7, 2.6].
+      for (let c = -0.8; c <= 2.1; c += 0.3) {
+        const x0 = Math.max(0.5, 0.7 - c);
+        const x1 = Math.min(1.5, 2.6 - c);
+        if (x1 > x0)
+          line(
+            [
+              [x0, x0 + c],
+              [x1, x1 + c],
+            ],
+            0.03,
+            'ink',
+            0.35,
+          );
+        const d = c + 2;
+        const u0 = Math.max(0.5, d - 2.6);
+        const u1 = Math.min(1.5, d - 0.7);
+        if (u1 > u0)
+          line(
+            [
+              [u0, d - u0],
+              [u1, d - u1],
+            ],
+            0.03,
+            'ink',
+            0.35,
+          );
+      }
+      break;
+    case 'laces':
+    case 'studs':
+      if (st.pattern === 'studs') {
+        for (let y = 0.75; y < 2.6; y += 0.28)
+          for (let x = 0.62; x < 1.45; x += 0.26) pen.fill(ellipse(x, y, 0.045, 0.045, 8), 'trim');
+      } else
+        for (let y = 0.7; y < 1.8; y += 0.25) {
+          line(
+            [
+              [0.9, y],
+              [1.1, y + 0.2],
+            ],
+            0.035,
+            'string',
+            1,
+          );
+          line(
+            [
+              [1.1, y],
+              [0.9, y + 0.2],
+            ],
+            0.035,
+            'string',
+            1,
+          );
+        }
+      break;
+    case 'rings':
+      for (let y = 0.7, r = 0; y < 2.6; y += 0.18, r++)
+        for (let x = 0.58 + (r % 2) * 0.09; x < 1.45; x += 0.18) {
+          const ring = ellipse(x, y, 0.06, 0.06, 8);
+          line(ring.concat([ring[0]]), 0.025, 'dark', 0.7);
+        }
+      break;
+    case 'scales':
+    case 'chain':
+      for (let y = 0.7, r = 0; y < 2.6; y += st.pattern === 'chain' ? 0.14 : 0.2, r++) {
+        const step = st.pattern === 'chain' ? 0.14 : 0.2;
+        for (let x = 0.6 + (r % 2) * (step / 2); x < 1.45; x += step)
+          line(quad([x - step * 0.45, y], [x, y + step * 0.6], [x + step * 0.45, y], 4), 0.03, 'dark', 0.7);
+      }
+      break;
+    case 'plate':
+      for (const y of [1.3, 1.75, 2.2])
+        line(
+          [
+            [0.5, y],
+            [1.5, y],
+          ],
+          0.04,
+          'dark',
+          0.8,
+        );
+      line(
         [
-          [0.9, y],
-          [1.1, y + 0.2],
+          [1, 0.5],
+          [1, 1.3],
         ],
-        0.035,
-        'string',
-      );
-      pen.stroke(
-        [
-          [1.1, y],
-          [0.9, y + 0.2],
-        ],
-        0.035,
-        'string',
-      );
-    }
-    if (v % 2) pen.fill(rect(0.45, 2.35, 1.1, 0.14), 'dark');
-  } else if (weight === 2) {
-    for (let y = 0.7, r = 0; y < 2.6; y += 0.2, r++) {
-      for (let x = 0.6 + (r % 2) * 0.1; x < 1.45; x += 0.2)
-        pen.stroke(quad([x - 0.09, y], [x, y + 0.12], [x + 0.09, y], 4), 0.03, 'dark', 'flat', 0.7);
-    }
-  } else {
-    for (const y of [1.3, 1.75, 2.2])
-      pen.stroke(
-        [
-          [0.5, y],
-          [1.5, y],
-        ],
-        0.04,
+        0.03,
         'dark',
-        'flat',
-        0.8,
+        0.5,
       );
-    pen.fill(ellipse(0.38, 0.5, 0.33, 0.26, 18), 'metal');
-    pen.fill(ellipse(1.62, 0.5, 0.33, 0.26, 18), 'metal');
-    pen.stroke(ellipse(0.38, 0.5, 0.33, 0.26, 18).slice(9, 18), 0.05, 'trim');
-    pen.stroke(ellipse(1.62, 0.5, 0.33, 0.26, 18).slice(9, 18), 0.05, 'trim');
+      break;
+    case 'splint':
+      for (let x = 0.6; x < 1.45; x += 0.16)
+        line(
+          [
+            [x, 0.7],
+            [x, 2.6],
+          ],
+          0.05,
+          'dark',
+          0.6,
+        );
+      break;
   }
-  if (v % 3 === 2) pen.fill(ellipse(1, 1.0, 0.12, 0.12, 12), 'trim');
+  if (st.belt) pen.fill(rect(0.45, 2.3, 1.1, 0.15), 'leather', 'h');
+  if (st.trim) line(body.concat([body[0]]), 0.06, 'trim', 1);
+  if (st.pauldrons) {
+    const r = st.pauldrons;
+    for (const x of [0.38, 1.62]) {
+      const p = ellipse(x, 0.5, r + 0.05, r, 18);
+      pen.fill(p, st.role);
+      line(p.slice(9, 18), 0.05, st.trim ? 'trim' : 'dark', 1);
+    }
+  }
+  if (st.medal) pen.fill(ellipse(1, 1.0, 0.13, 0.13, 12), 'trim');
 };
 
 function shieldShape(kind: number): Pt[] {
