@@ -22,11 +22,9 @@ export default function PickItemSheet({
   const [search, setSearch] = useState('');
   const [ticked, setTicked] = useState<number[]>(() => multipleSelect?.selectedIds ?? []);
   const [touch, setTouch] = useState(false);
-  const selectedIds = multipleSelect?.selectedIds;
-
   useEffect(() => {
-    if (selectedIds) setTicked([...selectedIds]);
-  }, [selectedIds]);
+    if (multipleSelect) setTicked([...multipleSelect.selectedIds]);
+  }, [multipleSelect]);
 
   useEffect(() => setTouch(true), []);
 

@@ -159,7 +159,9 @@ function useLastRoute(pathname: string) {
     if (restored.current) return;
     restored.current = true;
     const last = LocalStore.getLastRoute();
-    if (last && last !== pathname) router.push(last, 'forward', 'push');
+    // "/" leads to Home; reopening the page already shown would only add a second entry for it.
+    const start = pathname === '/' ? routes.home.path() : pathname;
+    if (last && last !== start) router.push(last, 'forward', 'push');
     // Runs once at start, before the first recording below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
