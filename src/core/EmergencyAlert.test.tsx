@@ -1,4 +1,8 @@
-import { alertButtons, alertEntryFor, fetchAlertFile } from './EmergencyAlert';
+import { act, render, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import EmergencyAlert, { alertButtons, alertEntryFor, fetchAlertFile } from './EmergencyAlert';
+import { makeStore } from './store';
+import { setPlatform, type Platform } from './appSlice';
 import { exitApp } from './device';
 
 vi.mock('./device', () => ({ exitApp: vi.fn(async () => undefined) }));
@@ -86,5 +90,51 @@ describe('fetching the alert file', () => {
     expect(await fetchAlertFile('http://host.example.com/a.json')).toBeUndefined();
     expect(fetch).not.toHaveBeenCalled();
     warn.mockRestore();
+  });
+});
+
+const present = vi.fn();
+vi.mock('@ionic/react', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@ionic/react')>();
+  return { ...actual, useIonAlert: () => [present, vi.fn()] };
+});
+
+describe('EmergencyAlert', () => {
+  beforeEach(() => present.mockClear());
+  afterEach(() => vi.unstubAllGlobals());
+
+  async function show(platform: Platform | undefined, body: unknown) {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(JSON.stringify(body), { status: 200 })),
+    );
+    const store = makeStore();
+    render(
+      <Provider store={store}>
+        <EmergencyAlert />
+      </Provider>,
+    );
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+    if (platform) act(() => store.dispatch(setPlatform(platform)));
+    await act(async () => undefined);
+  }
+
+  it('shows the entry of the platform once both are known, its message reduced to simple markup', async () => {
+    await show('ios', {
+      apple: { id: 9, header: 'H', subHeader: 'S', message: '<b>Hi</b><script>x()</script>' },
+    });
+    await waitFor(() => expect(present).toHaveBeenCalledTimes(1));
+    expect(present.mock.calls[0][0]).toMatchObject({ header: 'H', subHeader: 'S', message: '<b>Hi</b>' });
+  });
+
+  it('a forced quit on iOS stays up without buttons', async () => {
+    await show('ios', { apple: { id: 9, header: 'H', message: 'm', forceQuit: true } });
+    await waitFor(() => expect(present).toHaveBeenCalledTimes(1));
+    expect(present.mock.calls[0][0]).toMatchObject({ buttons: [], backdropDismiss: false });
+  });
+
+  it.each([['web'], [undefined]] as const)('shows nothing on %s', async (platform) => {
+    await show(platform, file);
+    expect(present).not.toHaveBeenCalled();
   });
 });
