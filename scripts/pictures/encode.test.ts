@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { inflateSync } from 'node:zlib';
 import { crc32, encodeGif, encodePng, lzw, paletteOf, type Image } from './encode';
+import { codeLengths, zlibDeflate } from './deflate';
 import { encodeJpeg } from './jpeg';
 
 // A GIF LZW decoder, to check what the encoder writes.
@@ -68,6 +69,29 @@ describe('GIF', () => {
     const gif = encodeGif(image(3, 2, (x, y) => [x * 80, y * 80, 0, 255]));
     expect(String.fromCharCode(...gif.slice(0, 6))).toBe('GIF89a');
     expect(gif[gif.length - 1]).toBe(0x3b);
+  });
+});
+
+describe('deflate', () => {
+  it('keeps Huffman codes within the length limit for very uneven counts', () => {
+    const fib = [1, 1];
+    while (fib.length < 30) fib.push(fib[fib.length - 1] + fib[fib.length - 2]);
+    const lengths = codeLengths(fib, 15);
+    expect(Math.max(...lengths)).toBeLessThanOrEqual(15);
+    expect(lengths.reduce((k, l) => k + 2 ** -l, 0)).toBeLessThanOrEqual(1);
+  });
+
+  it.each([
+    ['nothing', new Uint8Array(0)],
+    ['one byte', new Uint8Array([7])],
+    ['long runs', new Uint8Array(70000).map((_, i) => (i >> 9) & 3)],
+    [
+      'repeats far apart',
+      new Uint8Array(90000).map((_, i) => ((i * 2654435761) % 251) ^ (i > 40000 ? 0 : 1)),
+    ],
+    ['every byte value', new Uint8Array(4096).map((_, i) => (i * 37) & 0xff)],
+  ])('%s inflates back to the same bytes', (_n, data) => {
+    expect(inflateSync(Buffer.from(zlibDeflate(data))).equals(Buffer.from(data))).toBe(true);
   });
 });
 

@@ -1,6 +1,6 @@
-// Picture file encoders: PNG (RGBA, zlib from node) and GIF89a (palette, LZW, one transparent index).
-// Both are deterministic: the same pixels always give the same bytes.
-import { deflateSync } from 'node:zlib';
+// Picture file encoders: PNG (RGBA, our own deflate) and GIF89a (palette, LZW, one transparent index).
+// Both are deterministic: the same pixels always give the same bytes, whatever Node.js runs them.
+import { zlibDeflate } from './deflate';
 
 /** An 8-bit RGBA image, rows top to bottom, not premultiplied. */
 export interface Image {
@@ -84,7 +84,7 @@ export function encodePng(img: Image): Uint8Array {
   const parts = [
     new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9, memLevel: 9 })),
+    chunk('IDAT', zlibDeflate(raw)),
     chunk('IEND', new Uint8Array(0)),
   ];
   return concat(parts);
