@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { IonApp } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import AppTabs, { shownActions } from './AppTabs';
+import AppTabs, { sheetEntries, shownActions } from './AppTabs';
 import { makeStore } from './store';
 import { changePatch, setTabBarAction } from './settingsSlice';
 
@@ -78,5 +78,25 @@ describe('AppTabs', () => {
   it('records the page shown as the last route', () => {
     renderShell('/mules/detail/4');
     expect(localStorage.getItem('last_route')).toBe('/mules/detail/4');
+  });
+});
+
+describe('action sheets', () => {
+  it.each([
+    ['item-catalog', ['Uniques', 'Sets', 'Bases', 'Runes'], '/catalog/runes'],
+    [
+      'cube',
+      ['Rune Combining', 'Socket Rolling', 'Base Upgrading', 'Utility Recipes', 'Crafting', 'Item Rolling'],
+      '/cube/item-rolling',
+    ],
+    [
+      'breakpoints',
+      ['Amazon', 'Assassin', 'Barbarian', 'Druid', 'Necromancer', 'Paladin', 'Sorceress', 'Mercenaries'],
+      '/breakpoints/7',
+    ],
+    ['areas', ['Act 1', 'Act 2', 'Act 3', 'Act 4', 'Act 5'], '/area/5'],
+  ] as const)('%s offers its entries in order', (key, texts, lastPath) => {
+    expect(sheetEntries[key].map((entry) => entry.text)).toEqual(texts);
+    expect(sheetEntries[key].at(-1)?.path).toBe(lastPath);
   });
 });

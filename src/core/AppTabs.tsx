@@ -142,7 +142,7 @@ export function shownActions(action1: string, action2: string, patch: number): S
   return shown;
 }
 
-const sheetEntries: Record<SheetKey, { text: string; path: string }[]> = {
+export const sheetEntries: Record<SheetKey, { text: string; path: string }[]> = {
   'item-catalog': groupLinks['Item Catalog'],
   cube: groupLinks['Horadric Cube'],
   breakpoints: groupLinks.Breakpoints,

@@ -42,13 +42,17 @@ export default function PageLayout({
         <IonHeader className="page-header">
           <IonToolbar className="page-header__title-row">
             {(navBar || (buttons && !buttonsRight)) && (
-              <IonButtons slot="start">
+              <IonButtons slot="start" className="page-header__buttons page-header__buttons--start">
                 {navBar && <IonBackButton />}
                 {!buttonsRight && buttons}
               </IonButtons>
             )}
             {title !== undefined && title !== null && title !== '' && <IonTitle>{title}</IonTitle>}
-            {buttons && buttonsRight && <IonButtons slot="end">{buttons}</IonButtons>}
+            {buttons && buttonsRight && (
+              <IonButtons slot="end" className="page-header__buttons page-header__buttons--end">
+                {buttons}
+              </IonButtons>
+            )}
           </IonToolbar>
           {headerContent && <IonToolbar className="page-header__content">{headerContent}</IonToolbar>}
         </IonHeader>
