@@ -26,7 +26,7 @@ async function renderLink(page: string, patch: number, asTab = false) {
 const links = (container: HTMLElement) =>
   Array.from(
     container.querySelectorAll('ion-item[router-link], ion-item.app-link, ion-item.app-link__sub'),
-  ).map((item) => `${item.textContent}=${(item as HTMLIonItemElement).routerLink}`);
+  ).map((item) => `${item.textContent}=${(item as Element & { routerLink?: string }).routerLink}`);
 
 describe('page links', () => {
   it('the Terror Zones row exists only from patch 2.6, its tab preview always', async () => {
