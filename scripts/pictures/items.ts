@@ -34,8 +34,8 @@ function tierMark(pen: Pen, tier: number, w: number, h: number) {
   }
 }
 
-export const RUNE_SIZE: Record<Look, number> = { classic: 28, d2r: 64 };
-export const GEM_SIZE: Record<Look, number> = { classic: 28, d2r: 56 };
+const RUNE_SIZE: Record<Look, number> = { classic: 28, d2r: 64 };
+const GEM_SIZE: Record<Look, number> = { classic: 28, d2r: 56 };
 
 const RUNE_LETTERS = hex('#f0a030');
 
@@ -131,7 +131,7 @@ function strokeWord(pen: Pen, word: string, color: RGB) {
   }
 }
 
-export const GEM_COLORS: Record<string, RGB> = {
+const GEM_COLORS: Record<string, RGB> = {
   topaz: hex('#f2c12e'),
   sapphire: hex('#2f6fe6'),
   emerald: hex('#27b84a'),

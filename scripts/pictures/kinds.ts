@@ -21,7 +21,7 @@ const ARMOR_GROUPS: Record<string, Kind> = {
   'Necromancer Shrunken Heads': 'head',
 };
 
-export function baseKind(b: Base): Kind {
+function baseKind(b: Base): Kind {
   if (b.item_type === 'base_armor')
     return b.type === 'circ' ? 'circlet' : (ARMOR_GROUPS[b.qualifiedType] ?? 'armor');
   const two = b.wClass === 'stf';

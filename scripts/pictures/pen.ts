@@ -63,7 +63,7 @@ const TINT: Record<Exclude<Scheme, 'base'>, { color: string; amount: number; acc
   set: { color: '#35c23a', amount: 0.58, accent: '#e8e04a' },
 };
 
-export function roleColor(role: Role, scheme: Scheme): RGB {
+function roleColor(role: Role, scheme: Scheme): RGB {
   const base = hex(BASE[role]);
   if (scheme === 'base' || role === 'ink') return base;
   const t = TINT[scheme];

@@ -254,9 +254,6 @@ export function orient(poly: Pt[]): Pt[] {
   return area < 0 ? poly.slice().reverse() : poly;
 }
 
-export const mirrorX = (poly: Pt[], axis: number): Pt[] =>
-  poly.map(([x, y]) => [2 * axis - x, y] as Pt).reverse();
-
 export function bounds(polys: Pt[][]): { x0: number; y0: number; x1: number; y1: number } {
   let x0 = Infinity;
   let y0 = Infinity;
