@@ -216,6 +216,38 @@ describe('app shell', () => {
     await context.close();
   });
 
+  it('the add-item sheet opens with the chosen item, closes by the backdrop and opens afresh', async () => {
+    const { page, context } = await openApp(browser, '/?e2e');
+    await waitForPath(page, '/home');
+    await page.waitForFunction(
+      () => typeof (window.__sk?.items as unknown as { openAddItem?: unknown })?.openAddItem === 'function',
+    );
+    const openAddItem = (type?: string, id?: number) =>
+      page.evaluate(
+        ([t, i]) =>
+          (window.__sk!.items as unknown as { openAddItem: (t?: string, i?: number) => void }).openAddItem(
+            t,
+            i,
+          ),
+        [type, id] as const,
+      );
+    const sheet = page.locator('ion-modal.rounded-modal');
+
+    await openAddItem('unique', 0);
+    await expect.poll(() => sheet.locator('.add-item__chosen').getAttribute('data-id')).toBe('0');
+    expect(await sheet.locator('.add-item__chosen').getAttribute('data-type')).toBe('unique');
+    await page.waitForTimeout(600); // the sheet has risen
+    await page.mouse.click(195, 20); // the backdrop above the sheet
+    await expect.poll(() => sheet.count()).toBe(0);
+
+    await openAddItem();
+    await expect.poll(() => sheet.count()).toBe(1);
+    expect(await sheet.locator('.add-item__chosen').count()).toBe(0);
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => sheet.count()).toBe(0);
+    await context.close();
+  });
+
   it('fetches the emergency alert over https without cache, and the browser build shows none', async () => {
     const { page, context } = await openApp(browser);
     const asked: { url: string; cache: string | null }[] = [];
