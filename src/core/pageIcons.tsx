@@ -13,14 +13,14 @@ import {
 } from 'ionicons/icons';
 import type { PageName } from './routes';
 
-interface PageIconSpec {
+interface PageIconDef {
   icon?: string;
   src?: string;
   style?: CSSProperties;
 }
 
 // One icon per page, used alike by the tab bar, the page list and the tab-button preview.
-export const pageIcons: Record<PageName, PageIconSpec> = {
+export const pageIcons: Record<PageName, PageIconDef> = {
   'Home Page': { icon: home },
   Runewords: { src: '/images/icons/jah.svg' },
   'Runeword Calculator': { icon: calculator },
@@ -38,13 +38,13 @@ export const pageIcons: Record<PageName, PageIconSpec> = {
 };
 
 export function PageIcon({ page, color, slot }: { page: PageName; color?: string; slot?: string }) {
-  const spec = pageIcons[page];
+  const def = pageIcons[page];
   return (
     <IonIcon
       className="page-icon"
-      icon={spec.icon}
-      src={spec.src}
-      style={spec.style}
+      icon={def.icon}
+      src={def.src}
+      style={def.style}
       color={color}
       slot={slot}
       aria-hidden="true"
