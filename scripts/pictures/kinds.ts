@@ -51,7 +51,7 @@ function baseKind(b: Base): Kind {
     case 'Staves':
       return 'staff';
     case 'Bows':
-      return 'bow';
+      return b.filename.startsWith('long') ? 'longbow' : 'bow';
     case 'Crossbows':
       return 'crossbow';
     case 'Assassin Katars':

@@ -22,6 +22,7 @@ export type Kind =
   | 'polearm'
   | 'staff'
   | 'bow'
+  | 'longbow'
   | 'crossbow'
   | 'katar'
   | 'orb'
@@ -82,6 +83,7 @@ export const FOOTPRINT: Record<Kind, [number, number]> = {
   polearm: [2, 4],
   staff: [1, 4],
   bow: [2, 3],
+  longbow: [2, 4],
   crossbow: [2, 3],
   katar: [1, 3],
   orb: [1, 2],
@@ -480,9 +482,9 @@ const staff: Draw = (pen, { v }) => {
   }
 };
 
-function bow(ama: boolean): Draw {
+function bow(ama: boolean, long = ama): Draw {
   return (pen, { v }) => {
-    const h = ama ? 4 : 3;
+    const h = long ? 4 : 3;
     const depth = 0.25 + (v % 3) * 0.15;
     const top: Pt = [1.35, 0.12];
     const bot: Pt = [1.35, h - 0.12];
@@ -1078,6 +1080,7 @@ const DRAW: Record<Kind, Draw> = {
   polearm,
   staff,
   bow: bow(false),
+  longbow: bow(false, true),
   crossbow,
   katar,
   orb,
