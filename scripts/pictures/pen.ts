@@ -6,7 +6,7 @@ import { bounds, darken, hex, lighten, mix, orient, Raster, strokePolys, type Pt
 
 export type Look = 'classic' | 'd2r';
 
-export interface LookSpec {
+export interface LookOptions {
   cell: number;
   ss: number;
   bands: number;
@@ -15,7 +15,7 @@ export interface LookSpec {
   minStroke: number;
 }
 
-export const LOOKS: Record<Look, LookSpec> = {
+export const LOOKS: Record<Look, LookOptions> = {
   classic: { cell: 22, ss: 1, bands: 3, hard: true, margin: 1.5, minStroke: 1 },
   d2r: { cell: 40, ss: 4, bands: 0, hard: false, margin: 3, minStroke: 0.8 },
 };
@@ -77,7 +77,7 @@ function roleColor(role: Role, scheme: Scheme): RGB {
 export type Shade = 'diag' | 'h' | 'v' | 'flat';
 
 export class Pen {
-  readonly spec: LookSpec;
+  readonly opts: LookOptions;
   readonly raster: Raster;
   private readonly scale: number;
   private readonly ox: number;
@@ -90,11 +90,11 @@ export class Pen {
     readonly scheme: Scheme,
     cell?: number,
   ) {
-    this.spec = cell ? { ...LOOKS[look], cell } : LOOKS[look];
-    const w = cellsW * this.spec.cell;
-    const h = cellsH * this.spec.cell;
+    this.opts = cell ? { ...LOOKS[look], cell } : LOOKS[look];
+    const w = cellsW * this.opts.cell;
+    const h = cellsH * this.opts.cell;
     this.raster = new Raster(w, h);
-    const m = this.spec.margin;
+    const m = this.opts.margin;
     this.scale = Math.min((w - 2 * m) / cellsW, (h - 2 * m) / cellsH);
     this.ox = (w - this.scale * cellsW) / 2;
     this.oy = (h - this.scale * cellsH) / 2;
@@ -111,7 +111,7 @@ export class Pen {
     const polys = (isMulti(shape) ? shape : [shape]).map((p) => orient(p.map(this.px)));
     const c = typeof role === 'string' ? this.color(role) : role;
     if (shade === 'flat') {
-      this.raster.fill(polys, { kind: 'solid', color: c, alpha }, this.spec.ss);
+      this.raster.fill(polys, { kind: 'solid', color: c, alpha }, this.opts.ss);
       return;
     }
     const b = bounds(polys);
@@ -119,20 +119,20 @@ export class Pen {
     const to: Pt = shade === 'h' ? [b.x1, b.y0] : shade === 'v' ? [b.x0, b.y1] : [b.x1, b.y1];
     this.raster.fill(
       polys,
-      { kind: 'linear', from, to, c0: lighten(c, 0.32), c1: darken(c, 0.38), bands: this.spec.bands, alpha },
-      this.spec.ss,
+      { kind: 'linear', from, to, c0: lighten(c, 0.32), c1: darken(c, 0.38), bands: this.opts.bands, alpha },
+      this.opts.ss,
     );
   }
 
   /** A polyline of the given width (in cells), never thinner than the look's smallest stroke. */
   stroke(line: Pt[], width: number, role: Role | RGB, shade: Shade = 'flat', alpha = 1): void {
-    const w = Math.max(width, this.spec.minStroke / this.scale);
+    const w = Math.max(width, this.opts.minStroke / this.scale);
     this.fill(strokePolys(line, w), role, shade, alpha);
   }
 
   /** Finished picture: a dark outline (and in the Resurrected look a soft shadow) under the drawing. */
   finish(): Image {
-    const { raster, spec } = this;
+    const { raster, opts } = this;
     const out = new Raster(raster.width, raster.height);
     // Unique and set items carry a rim (and in the Resurrected look a glow) of their item colour.
     const rim = hex(this.scheme === 'unique' ? '#4a3608' : this.scheme === 'set' ? '#0c3a0e' : '#0c0a08');
@@ -144,7 +144,7 @@ export class Pen {
       out.drawOver(raster.halo(1, rim, 1, false));
     }
     out.drawOver(raster);
-    return out.toImage(spec.hard);
+    return out.toImage(opts.hard);
   }
 }
 
