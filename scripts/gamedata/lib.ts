@@ -33,15 +33,8 @@ function findFile(dir: string, name: string): string {
   return join(dir, hit);
 }
 
-/** Reads excel/<name>.txt of a patch (file name case-insensitive). Classic tables are Windows-1252. */
-export function readTable(patch: PatchFolder, name: string): Table {
-  const file = findFile(join(GAMEDATA_DIR, patch, 'excel'), name.endsWith('.txt') ? name : `${name}.txt`);
-  const bytes = readFileSync(file);
-  const text = new TextDecoder(patch === '1.14d' ? 'windows-1252' : 'utf-8').decode(bytes);
-  const lines = text.split(/\r?\n/);
-  while (lines.length && lines[lines.length - 1] === '') lines.pop();
-  const header = lines[0].split('\t');
-  const rows = lines.slice(1).map((l) => l.split('\t'));
+/** A table over rows held in memory: `header` names the columns, each row gives its values by position. */
+export function tableFromRows(header: string[], rows: string[][], file = '(in memory)'): Table {
   const lower = header.map((h) => h.trim().toLowerCase());
   const col = (n: string) => lower.indexOf(n.toLowerCase());
   const cols = (n: string) => lower.flatMap((h, i) => (h === n.toLowerCase() ? [i] : []));
@@ -56,6 +49,20 @@ export function readTable(patch: PatchFolder, name: string): Table {
       return i < 0 ? '' : (row[i] ?? '');
     },
   };
+}
+
+/** Reads excel/<name>.txt of a patch (file name case-insensitive). Classic tables are Windows-1252. */
+export function readTable(patch: PatchFolder, name: string): Table {
+  const file = findFile(join(GAMEDATA_DIR, patch, 'excel'), name.endsWith('.txt') ? name : `${name}.txt`);
+  const bytes = readFileSync(file);
+  const text = new TextDecoder(patch === '1.14d' ? 'windows-1252' : 'utf-8').decode(bytes);
+  const lines = text.split(/\r?\n/);
+  while (lines.length && lines[lines.length - 1] === '') lines.pop();
+  return tableFromRows(
+    lines[0].split('\t'),
+    lines.slice(1).map((l) => l.split('\t')),
+    file,
+  );
 }
 
 /**

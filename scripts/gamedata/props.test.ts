@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { existsSync } from 'node:fs';
-import { GAMEDATA_DIR } from './lib';
 import { formatGameString, formatRange, PropRenderer, type PropInput } from './props';
+import { propFixture } from './props.fixture';
 
 describe('formatRange and formatGameString', () => {
   it.each([
@@ -23,8 +22,8 @@ describe('formatRange and formatGameString', () => {
   });
 });
 
-describe.skipIf(!existsSync(GAMEDATA_DIR))('PropRenderer over the 2.6 tables', () => {
-  const renderer = new PropRenderer('2.6');
+describe('PropRenderer over rows of the 2.6 tables', () => {
+  const renderer = new PropRenderer(propFixture());
   const one = (code: string, min: number | string, max: number | string = min, par = ''): PropInput => ({
     code,
     par,

@@ -8,6 +8,12 @@
 //   the step, "+1-49 to Strength (+0.5 Per Character Level)".
 import { readStrings, readTable, type PatchFolder, type Table } from './lib';
 
+/** The tables the renderer reads, by name (properties, itemstatcost, skills, skilldesc, charstats, monstats), and the strings. */
+export interface PropSource {
+  strings: Map<string, string>;
+  table(name: string): Table;
+}
+
 /** One property as the item tables give it: code, parameter, minimum and maximum. */
 export interface PropInput {
   code: string;
@@ -129,9 +135,14 @@ export class PropRenderer {
   private readonly classRows: { allSkills: string; tabs: string[]; only: string }[] = [];
   private readonly monsters = new Map<number, string>();
 
-  constructor(patch: PatchFolder = '2.6') {
-    this.strings = readStrings(patch);
-    const p = readTable(patch, 'properties');
+  /** A renderer over the game files of a patch. */
+  static fromPatch(patch: PatchFolder = '2.6'): PropRenderer {
+    return new PropRenderer({ strings: readStrings(patch), table: (name) => readTable(patch, name) });
+  }
+
+  constructor(source: PropSource) {
+    this.strings = source.strings;
+    const p = source.table('properties');
     for (const r of p.rows) {
       const funcs: { func: number; stat: string; val: string }[] = [];
       for (let i = 1; i <= 7; i++) {
@@ -140,7 +151,7 @@ export class PropRenderer {
       }
       this.props.set(p.get(r, 'code').toLowerCase(), funcs);
     }
-    const isc = readTable(patch, 'itemstatcost');
+    const isc = source.table('itemstatcost');
     for (const r of isc.rows) {
       this.stats.set(isc.get(r, 'Stat'), {
         name: isc.get(r, 'Stat'),
@@ -154,8 +165,8 @@ export class PropRenderer {
         opParam: toNum(isc.get(r, 'op param')),
       });
     }
-    this.readSkills(readTable(patch, 'skills'), readTable(patch, 'skilldesc'));
-    const cs = readTable(patch, 'charstats');
+    this.readSkills(source.table('skills'), source.table('skilldesc'));
+    const cs = source.table('charstats');
     for (const r of cs.rows) {
       if (!cs.get(r, 'StrAllSkills')) continue;
       this.classRows.push({
@@ -164,7 +175,7 @@ export class PropRenderer {
         only: this.str(cs.get(r, 'StrClassOnly')),
       });
     }
-    const ms = readTable(patch, 'monstats');
+    const ms = source.table('monstats');
     const idCol = ms.col('*hcIdx') >= 0 ? '*hcIdx' : 'hcIdx';
     for (const r of ms.rows) this.monsters.set(toNum(ms.get(r, idCol)), this.str(ms.get(r, 'NameStr')));
   }

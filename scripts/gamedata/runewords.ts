@@ -183,7 +183,7 @@ export function buildRunewords() {
     runeLevel.set(code, Number(misc.get(r, 'levelreq')) || 0);
     runeName.set(code, (strings.get(code) ?? code).replace(/ Rune$/, ''));
   }
-  const renderer = new PropRenderer('2.6');
+  const renderer = PropRenderer.fromPatch('2.6');
   const rowsByPatch: Record<PatchFolder, SourceRow[]> = {
     '1.14d': readRunewords('1.14d', strings),
     '2.4': readRunewords('2.4', strings),

@@ -121,7 +121,7 @@ function setNumber(name: string): number {
 
 export function buildSetItems(): GeneratedSetItem[] {
   const t = readTable('2.6', 'setitems');
-  const renderer = new PropRenderer('2.6');
+  const renderer = PropRenderer.fromPatch('2.6');
   const bases = new BaseItems('2.6');
   const items = t.rows
     .map((r, row) => ({ r, row }))
@@ -231,7 +231,7 @@ export function buildSetBonuses(
 
 export function generate() {
   const items = buildSetItems();
-  const renderer = new PropRenderer('2.6');
+  const renderer = PropRenderer.fromPatch('2.6');
   const counts = new Map<number, number>();
   for (const item of items) counts.set(item.set_id, (counts.get(item.set_id) ?? 0) + 1);
   const bonuses0 = buildSetBonuses('1.14d', renderer, counts);

@@ -226,7 +226,7 @@ interface Candidate {
 export function buildUniques() {
   const t = readTable('2.6', 'uniqueitems');
   const bases = new BaseItems('2.6');
-  const renderer = new PropRenderer('2.6');
+  const renderer = PropRenderer.fromPatch('2.6');
   const cands: Candidate[] = [];
   const facets = new Map<string, Candidate>();
   t.rows.forEach((r, row) => {
