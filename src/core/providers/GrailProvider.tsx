@@ -9,6 +9,7 @@ import {
   requireDb,
   saveWebStore,
   useLatest,
+  usePreparedTable,
   wait,
   type RecordProviderProps,
 } from './common';
@@ -32,10 +33,9 @@ interface GrailLists {
 
 export function GrailProvider({ db, isWeb, children }: RecordProviderProps) {
   const [lists, setLists] = useState<GrailLists>({ uniques: [], sets: [] });
-  const [prepared, setPrepared] = useState(false);
+  const prepared = usePreparedTable(db, 'grail', (database) => database.execute(CREATE_GRAIL));
   // The lists as the last change left them, for operations that check them.
   const current = useRef<GrailLists>(lists);
-  const preparing = useRef(false);
   const starting = useRef(false);
   const dbRef = useLatest(db);
   const webRef = useLatest(isWeb);
@@ -55,16 +55,6 @@ export function GrailProvider({ db, isWeb, children }: RecordProviderProps) {
     },
     [publish],
   );
-
-  useEffect(() => {
-    if (!db || preparing.current) return;
-    preparing.current = true;
-    (async () => {
-      await db.open();
-      await db.execute(CREATE_GRAIL);
-      setPrepared(true);
-    })().catch((error) => console.error('Could not prepare table grail', error));
-  }, [db]);
 
   useEffect(() => {
     if (!prepared || starting.current) return;

@@ -1,9 +1,17 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { setOpenAddMuleModal } from '../appSlice';
 import { prepareItemsTable } from '../db/schema';
 import type { ItemType, storageItem } from '../types';
-import { chunks, placeholders, requireDb, saveWebStore, useLatest, type RecordProviderProps } from './common';
+import {
+  chunks,
+  placeholders,
+  requireDb,
+  saveWebStore,
+  useLatest,
+  usePreparedTable,
+  type RecordProviderProps,
+} from './common';
 import { ItemContext, type ItemContextValue, type NewStorageItem } from './ItemContext';
 import { MuleContext } from './MuleContext';
 
@@ -28,9 +36,8 @@ const DROP_ITEMS = 'DROP TABLE items';
 export function ItemProvider({ db, isWeb, children }: RecordProviderProps) {
   const { queryMules, ready: mulesReady } = useContext(MuleContext);
   const dispatch = useDispatch();
-  const [prepared, setPrepared] = useState(false);
+  const prepared = usePreparedTable(db, 'items', prepareItemsTable);
   const [busy, setBusy] = useState(0);
-  const preparing = useRef(false);
   const dbRef = useLatest(db);
   const webRef = useLatest(isWeb);
   const queryMulesRef = useLatest(queryMules);
@@ -40,16 +47,6 @@ export function ItemProvider({ db, isWeb, children }: RecordProviderProps) {
   useEffect(() => {
     console.log('--ready--', ready);
   }, [ready]);
-
-  useEffect(() => {
-    if (!db || preparing.current) return;
-    preparing.current = true;
-    (async () => {
-      await db.open();
-      await prepareItemsTable(db);
-      setPrepared(true);
-    })().catch((error) => console.error('Could not prepare table items', error));
-  }, [db]);
 
   const query = useCallback(
     (statement: string, values?: unknown[]) => requireDb(dbRef.current).query<storageItem>(statement, values),

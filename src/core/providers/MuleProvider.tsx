@@ -2,7 +2,14 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CREATE_MULES } from '../db/schema';
 import { SerialQueue } from '../db/SerialQueue';
 import type { MuleRow } from '../types';
-import { requireDb, saveWebStore, useLatest, wait, type RecordProviderProps } from './common';
+import {
+  requireDb,
+  saveWebStore,
+  useLatest,
+  usePreparedTable,
+  wait,
+  type RecordProviderProps,
+} from './common';
 import { DUPLICATE_NAME, MuleContext, type MuleContextValue } from './MuleContext';
 import { escapeHtml, useNotifier } from './notifier';
 
@@ -19,23 +26,12 @@ const logFailure = (what: string) => (error: unknown) => console.error(what, err
 
 export function MuleProvider({ db, isWeb, children }: RecordProviderProps) {
   const [mules, setMules] = useState<MuleRow[]>([]);
-  const [ready, setReady] = useState(false);
+  const ready = usePreparedTable(db, 'mules', (database) => database.execute(CREATE_MULES));
   const list = useRef<MuleRow[]>([]);
-  const preparing = useRef(false);
   const dbRef = useLatest(db);
   const webRef = useLatest(isWeb);
   const notifier = useNotifier();
   const [inserts] = useState(() => new SerialQueue());
-
-  useEffect(() => {
-    if (!db || preparing.current) return;
-    preparing.current = true;
-    (async () => {
-      await db.open();
-      await db.execute(CREATE_MULES);
-      setReady(true);
-    })().catch(logFailure('Could not prepare table mules'));
-  }, [db]);
 
   const queryMules = useCallback(async () => {
     const rows = await requireDb(dbRef.current).query<MuleRow>(SELECT_MULES);

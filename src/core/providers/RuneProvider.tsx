@@ -3,7 +3,14 @@ import type { Database } from '../db/Database';
 import { CREATE_RUNES } from '../db/schema';
 import { SerialQueue } from '../db/SerialQueue';
 import type { RuneStockRow } from '../types';
-import { requireDb, saveWebStore, useLatest, wait, type RecordProviderProps } from './common';
+import {
+  requireDb,
+  saveWebStore,
+  useLatest,
+  usePreparedTable,
+  wait,
+  type RecordProviderProps,
+} from './common';
 import { RuneContext, type RuneContextValue } from './RuneContext';
 
 const SELECT_RUNES = 'SELECT * FROM runes;';
@@ -22,11 +29,10 @@ export function wholeCount(n: number | string): number {
 
 export function RuneProvider({ db, isWeb, children }: RecordProviderProps) {
   const [runes, setRunes] = useState<RuneStockRow[]>([]);
-  const [prepared, setPrepared] = useState(false);
+  const prepared = usePreparedTable(db, 'runes', (database) => database.execute(CREATE_RUNES));
   // The stock as the last operation left it; operations read this, not a copy from an earlier render.
   const stock = useRef<RuneStockRow[]>([]);
   const [queue] = useState(() => new SerialQueue());
-  const preparing = useRef(false);
   const dbRef = useLatest(db);
   const webRef = useLatest(isWeb);
 
@@ -39,16 +45,6 @@ export function RuneProvider({ db, isWeb, children }: RecordProviderProps) {
     async (database: Database) => publish(await database.query<RuneStockRow>(SELECT_RUNES)),
     [publish],
   );
-
-  useEffect(() => {
-    if (!db || preparing.current) return;
-    preparing.current = true;
-    (async () => {
-      await db.open();
-      await db.execute(CREATE_RUNES);
-      setPrepared(true);
-    })().catch((error) => console.error('Could not prepare table runes', error));
-  }, [db]);
 
   useEffect(() => {
     if (!prepared) return;

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Database } from '../db/Database';
 
 /** The properties every record provider receives from `DatabaseProvider`. */
@@ -15,6 +15,30 @@ export function useLatest<T>(value: T) {
   const ref = useRef(value);
   ref.current = value;
   return ref;
+}
+
+/**
+ * Opens the connection once it arrives and prepares a provider's table (creates it when missing).
+ * Runs once per provider, also under React's development double effects; true once the table is ready.
+ */
+export function usePreparedTable(
+  db: Database | undefined,
+  table: string,
+  prepare: (db: Database) => Promise<unknown>,
+): boolean {
+  const [prepared, setPrepared] = useState(false);
+  const preparing = useRef(false);
+  const prepareRef = useLatest(prepare);
+  useEffect(() => {
+    if (!db || preparing.current) return;
+    preparing.current = true;
+    (async () => {
+      await db.open();
+      await prepareRef.current(db);
+      setPrepared(true);
+    })().catch((error) => console.error(`Could not prepare table ${table}`, error));
+  }, [db, table, prepareRef]);
+  return prepared;
 }
 
 export function requireDb(db: Database | undefined): Database {
