@@ -8,20 +8,7 @@
 import { fileURLToPath } from 'node:url';
 import { literal, readStrings, readTable, writeGenerated, type PatchFolder } from './lib';
 import { PropRenderer } from './props';
-
-export interface GeneratedRuneword {
-  id: number;
-  name: string;
-  item_type: 'runeword';
-  sockets: number;
-  runeOrder: string;
-  runeOrderInt: number[];
-  cLvlReq: number;
-  slotId: number;
-  basetype: string[];
-  isLadderOnly: boolean;
-  stats: string;
-}
+import type { RunewordRecord } from '../../src/data/runewords';
 
 /** Item type codes of Runes.txt and the base-group words shown for them. */
 const BASE_WORDS: Record<string, string[]> = {
@@ -222,8 +209,8 @@ export function buildRunewords() {
     stats.set(id, renderer.render([...row.props, ...mods]).join('\n'));
   }
 
-  const build = (patch: PatchFolder): GeneratedRuneword[] => {
-    const out: GeneratedRuneword[] = [];
+  const build = (patch: PatchFolder): RunewordRecord[] => {
+    const out: RunewordRecord[] = [];
     for (const row of rowsByPatch[patch]) {
       for (const [slot, types] of splitBySlot(row)) {
         const id = idOf.get(key(row.name, slot));

@@ -7,26 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { literal, readTable, writeGenerated, type PatchFolder } from './lib';
 import { PropRenderer, type PropInput } from './props';
 import { BaseItems, cardLines } from './uniquesBases';
-
-export interface GeneratedSetItem {
-  name: string;
-  type: string;
-  props: string[];
-  category: string;
-  id: number;
-  filename: string;
-  set_id: number;
-  category_id: number;
-  item_type: 'set';
-}
-
-export interface GeneratedSetBonus {
-  partial: string;
-  complete: string;
-  set_id: number;
-  /** Picture of the whole set as worn. */
-  filename?: string;
-}
+import type { SetBonusRecord, SetItemRecord } from '../../src/data/sets';
 
 /** Set numbers by the set's shown name; 19 and 20 are numbers without a set. */
 const SET_IDS: (string | null)[] = [
@@ -119,7 +100,7 @@ function setNumber(name: string): number {
   return id;
 }
 
-export function buildSetItems(): GeneratedSetItem[] {
+export function buildSetItems(): SetItemRecord[] {
   const t = readTable('2.6', 'setitems');
   const renderer = PropRenderer.fromPatch('2.6');
   const bases = new BaseItems('2.6');
@@ -184,9 +165,9 @@ export function buildSetBonuses(
   patch: PatchFolder,
   renderer: PropRenderer,
   itemCounts: Map<number, number>,
-): GeneratedSetBonus[] {
+): SetBonusRecord[] {
   const t = readTable(patch, 'sets');
-  const out: GeneratedSetBonus[] = SET_IDS.map((_n, set_id) => ({ partial: '', complete: '', set_id }));
+  const out: SetBonusRecord[] = SET_IDS.map((_n, set_id) => ({ partial: '', complete: '', set_id }));
   for (const r of t.rows) {
     const key = t.get(r, 'index');
     if (!t.get(r, 'name')) continue;

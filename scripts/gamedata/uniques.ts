@@ -12,18 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { literal, readTable, writeGenerated } from './lib';
 import { PropRenderer, type PropInput } from './props';
 import { BaseItems, cardLines } from './uniquesBases';
-
-export interface GeneratedUnique {
-  id: number;
-  name: string;
-  item_type: 'unique';
-  type: string;
-  props: string[];
-  category: string;
-  category_id: number;
-  quality_id: number;
-  filename: string;
-}
+import type { UniqueRecord } from '../../src/data/uniques';
 
 const QUEST_CODES = new Set(['msf', 'hst', 'hfh', 'qf1', 'qf2', 'vip']);
 
@@ -274,7 +263,7 @@ export function buildUniques() {
     cands.push(cand);
   });
 
-  const records: GeneratedUnique[] = [];
+  const records: UniqueRecord[] = [];
   const blockOrder = (c: Candidate) => [c.baseTier, c.category === 'Unique Amazon Bows' ? 1 : 0, c.row];
   const cmp = (a: Candidate, b: Candidate) => {
     const x = blockOrder(a);
