@@ -5,12 +5,24 @@ export function bench(name: string, run: () => Promise<void> | void) {
   benches.push({ name, run });
 }
 
+function report(label: string, ms: number, per: number) {
+  const each = (ms * 1000) / per;
+  console.log(`${label}: ${ms.toFixed(1)} ms in all, ${each.toFixed(2)} µs each (${per})`);
+}
+
+/** Runs a synchronous step `iterations` times after one warm-up run. */
 export function measure(label: string, iterations: number, fn: () => void) {
   fn();
   const start = performance.now();
   for (let i = 0; i < iterations; i++) fn();
-  const ms = (performance.now() - start) / iterations;
-  console.log(`${label}: ${ms.toFixed(3)} ms per run (${iterations} runs)`);
+  report(label, performance.now() - start, iterations);
+}
+
+/** Times one asynchronous step that does `count` units of work. */
+export async function time(label: string, count: number, fn: () => Promise<unknown>) {
+  const start = performance.now();
+  await fn();
+  report(label, performance.now() - start, count);
 }
 
 async function main() {
@@ -18,7 +30,9 @@ async function main() {
   const { dirname, join } = await import('node:path');
   const { fileURLToPath, pathToFileURL } = await import('node:url');
   const dir = dirname(fileURLToPath(import.meta.url));
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.bench.ts')).sort()) {
+  for (const file of readdirSync(dir)
+    .filter((f) => f.endsWith('.bench.ts'))
+    .sort()) {
     await import(pathToFileURL(join(dir, file)).href);
   }
   if (benches.length === 0) console.log('No benchmarks yet.');
