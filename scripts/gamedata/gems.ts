@@ -2,7 +2,8 @@
 // names and the socket bonuses in body armours and helms, shields and weapons.
 import { fileURLToPath } from 'node:url';
 import { literal, readStrings, readTable, writeGenerated, type Table } from './lib';
-import { SocketBonusRenderer, socketProps } from './gemsProps';
+import { socketBonusText, type SocketVariant } from './gemsProps';
+import { PropRenderer } from './props';
 import type { GemQuality, GemRecord, GemType } from '../../src/data/gems';
 
 const PATCH = '2.6';
@@ -24,7 +25,7 @@ function gradeOf(name: string): { quality: GemQuality; type: GemType } {
 
 export function buildGemTable(
   gems: Table,
-  renderer: SocketBonusRenderer,
+  renderer: PropRenderer,
   strings: Map<string, string>,
 ): GemRecord[] {
   const out: GemRecord[] = [];
@@ -33,8 +34,7 @@ export function buildGemTable(
     if (!code || /^r\d\d$/.test(code)) continue;
     const name = (strings.get(code) ?? gems.get(row, 'name')).trim();
     const { quality, type } = gradeOf(name);
-    const text = (variant: 'weapon' | 'helm' | 'shield') =>
-      renderer.render(socketProps(gems, row, variant)).join(', ');
+    const text = (variant: SocketVariant) => socketBonusText(renderer, gems, row, variant);
     out.push({
       name,
       quality,
@@ -49,11 +49,7 @@ export function buildGemTable(
 
 export function generate() {
   const strings = readStrings(PATCH);
-  const renderer = new SocketBonusRenderer(
-    readTable(PATCH, 'properties'),
-    readTable(PATCH, 'itemstatcost'),
-    strings,
-  );
+  const renderer = new PropRenderer({ strings, table: (name) => readTable(PATCH, name) });
   const gems = buildGemTable(readTable(PATCH, 'gems'), renderer, strings);
   writeGenerated(
     'gems.ts',

@@ -19,6 +19,7 @@ describe('formatRange and formatGameString', () => {
     );
     expect(formatGameString('%+d to Strength', [3])).toBe('+3 to Strength');
     expect(formatGameString('%0%% Reanimate as: %1', [10, 'Returned'])).toBe('10% Reanimate as: Returned');
+    expect(formatGameString('%+d%% to %s, %d', [5, 'Life', -3])).toBe('+5% to Life, -3');
   });
 });
 
@@ -76,5 +77,49 @@ describe('PropRenderer over rows of the 2.6 tables', () => {
 
   it('rejects an unknown property code', () => {
     expect(() => renderer.render([one('no-such-code', 1)])).toThrow(/unknown property code/);
+  });
+});
+
+describe('PropRenderer in socket mode (rune and gem bonuses)', () => {
+  const renderer = new PropRenderer(propFixture());
+  const p = (code: string, min: number, max = min, par = ''): PropInput => ({ code, par, min, max });
+
+  it.each<[string, PropInput[], string[]]>([
+    [
+      'orders bonuses by display priority',
+      [p('light', 1), p('att', 50)],
+      ['+50 to Attack Rating', '+1 to Light Radius'],
+    ],
+    [
+      'spreads poison over its length in seconds',
+      [p('dmg-pois', 154, 154, '125')],
+      ['+75 Poison Damage Over 5 Seconds'],
+    ],
+    [
+      'adds a cold length of its own as a bonus of its own',
+      [p('cold-min', 3), p('cold-max', 5), p('cold-len', 35)],
+      ['Adds 3-5 Cold Damage', '1.4 Sec. Duration'],
+    ],
+    ['joins four equal resistances', [p('res-all', 15)], ['All Resistances +15']],
+    ['scales a flee chance from 128ths to percent', [p('howl', 32)], ['Hit Causes Monster to Flee +25%']],
+    ['writes a value after a text without a slot', [p('freeze', 3)], ['Freezes target +3']],
+  ])('%s', (_what, props, expected) => {
+    expect(renderer.render(props, { mode: 'socket' })).toEqual(expected);
+  });
+
+  it('writes poison in whole seconds, where items keep the fraction', () => {
+    const poison = [p('dmg-pois', 101, 101, '152')];
+    expect(renderer.render(poison, { mode: 'socket' })).toEqual(['+60 Poison Damage Over 6 Seconds']);
+    expect(renderer.render(poison)).toEqual(['+60 Poison Damage Over 6.08 Seconds']);
+  });
+
+  it('keeps a cold length of its own silent on items', () => {
+    expect(renderer.render([p('cold-min', 3), p('cold-max', 5), p('cold-len', 35)])).toEqual([
+      'Adds 3-5 Cold Damage',
+    ]);
+  });
+
+  it('fails loudly on a property it does not know', () => {
+    expect(() => renderer.render([p('nope', 1)], { mode: 'socket' })).toThrow(/nope/);
   });
 });

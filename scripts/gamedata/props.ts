@@ -22,6 +22,16 @@ export interface PropInput {
   max?: string | number;
 }
 
+/** How `PropRenderer.render` writes a list of properties. */
+export interface RenderOptions {
+  /**
+   * 'item' (the default) writes the lines of a unique, set item or runeword. 'socket' writes the bonus
+   * a rune or gem gives in a socket: poison lasts whole seconds, and a cold length set by a property of
+   * its own is a line of its own ("1.4 Sec. Duration"), which items keep silent.
+   */
+  mode?: 'item' | 'socket';
+}
+
 interface StatRow {
   name: string;
   func: number;
@@ -52,6 +62,7 @@ interface Line {
 const CLASS_CODES = ['ama', 'sor', 'nec', 'pal', 'bar', 'dru', 'ass'];
 const CLASS_NAMES = ['Amazon', 'Sorceress', 'Necromancer', 'Paladin', 'Barbarian', 'Druid', 'Assassin'];
 const TIME_PERIODS = ['Day', 'Dusk', 'Night', 'Dawn'];
+const FRAMES_PER_SECOND = 25;
 
 const ELEMENT_GROUPS: { min: string; max: string; len?: string; one: string; range: string }[] = [
   { min: 'mindamage', max: 'maxdamage', one: 'strModMinDamage', range: 'strModMinDamageRange' },
@@ -307,7 +318,8 @@ export class PropRenderer {
   }
 
   /** The display lines of a list of properties, highest display priority first. */
-  render(inputs: PropInput[]): string[] {
+  render(inputs: PropInput[], options: RenderOptions = {}): string[] {
+    const socket = options.mode === 'socket';
     const values = this.expand(inputs);
     const lines: Line[] = [];
     const take = (stat: string) => {
@@ -329,7 +341,9 @@ export class PropRenderer {
       const varies = lo.min !== lo.max || hi.min !== hi.max;
       const minText = formatRange(scale(lo.min), scale(lo.max), false);
       const maxText = formatRange(scale(hi.min), scale(hi.max), false);
-      const seconds = trimNumber(frames / 25);
+      const seconds = socket
+        ? String(Math.floor(frames / FRAMES_PER_SECOND))
+        : trimNumber(frames / FRAMES_PER_SECOND);
       let text: string;
       if (!varies && lo.min === hi.min) {
         text = formatGameString(this.str(g.one), [scale(lo.min), seconds]);
@@ -342,6 +356,17 @@ export class PropRenderer {
         prio: prio(g.min),
         order: Math.min(lo.order, hi.order),
         text: this.varies(titleCase(text), varies),
+      });
+    }
+
+    // a socket bonus shows a cold length of its own right after the cold damage, in tenths of seconds
+    const coldLength = socket ? inputs.findIndex((p) => p.code.trim().toLowerCase() === 'cold-len') : -1;
+    if (coldLength >= 0) {
+      const seconds = Math.round((toNum(inputs[coldLength].min) / FRAMES_PER_SECOND) * 10) / 10;
+      lines.push({
+        prio: prio('coldmindam') - 0.5,
+        order: coldLength,
+        text: `${seconds} ${this.str('ModStr2f')}`,
       });
     }
 

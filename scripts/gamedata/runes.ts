@@ -2,7 +2,8 @@
 // 2.6 strings: names, required levels and the socket bonuses in weapons and in armour pieces.
 import { fileURLToPath } from 'node:url';
 import { literal, readStrings, readTable, writeGenerated, type Table } from './lib';
-import { SocketBonusRenderer, socketProps } from './gemsProps';
+import { socketBonusText, type SocketVariant } from './gemsProps';
+import { PropRenderer } from './props';
 import type { RuneRecord } from '../../src/data/runes';
 
 const PATCH = '2.6';
@@ -26,7 +27,7 @@ export function armorText(code: string, helm: string, shield: string): string {
 export function buildRuneTable(
   gems: Table,
   misc: Table,
-  renderer: SocketBonusRenderer,
+  renderer: PropRenderer,
   strings: Map<string, string>,
 ): RuneRecord[] {
   const levelByCode = new Map(
@@ -41,8 +42,7 @@ export function buildRuneTable(
     if (!name) throw new Error(`rune ${code}: no short name`);
     const level = levelByCode.get(code);
     if (level === undefined) throw new Error(`rune ${code} missing from Misc`);
-    const text = (variant: 'weapon' | 'helm' | 'shield') =>
-      renderer.render(socketProps(gems, row, variant)).join(', ');
+    const text = (variant: SocketVariant) => socketBonusText(renderer, gems, row, variant);
     out.push({
       name,
       rq_level: Number(level || 0),
@@ -57,11 +57,7 @@ export function buildRuneTable(
 
 export function generate() {
   const strings = readStrings(PATCH);
-  const renderer = new SocketBonusRenderer(
-    readTable(PATCH, 'properties'),
-    readTable(PATCH, 'itemstatcost'),
-    strings,
-  );
+  const renderer = new PropRenderer({ strings, table: (name) => readTable(PATCH, name) });
   const runes = buildRuneTable(readTable(PATCH, 'gems'), readTable(PATCH, 'misc'), renderer, strings);
   writeGenerated(
     'runes.ts',
