@@ -9,6 +9,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     pool: 'threads',
+    // Console output of a test is shown only when that test fails.
+    silent: 'passed-only',
     testTimeout: 20000,
   },
 });
