@@ -153,6 +153,48 @@ describe('weaponBases', () => {
     expect([...new Set(rows.map((r) => r.special))].sort()).toEqual([...specials].sort());
   });
 
+  // Groups whose records differ within a tier: how many of each type, class, damage kind and note.
+  it.each([
+    ['Axes', 'class', (r: WeaponBaseRecord) => r.wClass, { '1hs': 5, stf: 5 }],
+    ['Axes', 'damage kind', damageKind, { one: 5, two: 5 }],
+    ['Maces', 'type', (r: WeaponBaseRecord) => r.type, { club: 2, mace: 3 }],
+    ['Hammers', 'class', (r: WeaponBaseRecord) => r.wClass, { '1hs': 1, stf: 2 }],
+    ['Hammers', 'damage kind', damageKind, { one: 1, two: 2 }],
+    ['Swords', 'damage kind', damageKind, { one: 8, both: 6 }],
+    ['Throwing', 'type', (r: WeaponBaseRecord) => r.type, { tkni: 2, taxe: 2 }],
+    ['Throwing', 'class', (r: WeaponBaseRecord) => r.wClass, { '1ht': 2, '1hs': 2 }],
+    [
+      'Spears',
+      'note',
+      (r: WeaponBaseRecord) => r.special,
+      { 'two-square reach': 4, 'three-square reach': 1 },
+    ],
+    [
+      'Crossbows',
+      'note',
+      (r: WeaponBaseRecord) => r.special,
+      { 'reload lag': 3, 'five shots before reload': 1 },
+    ],
+    [
+      'Amazon Spears',
+      'note',
+      (r: WeaponBaseRecord) => r.special,
+      { 'two-square reach': 1, 'three-square reach': 1 },
+    ],
+  ] as [string, string, (r: WeaponBaseRecord) => string | undefined, Record<string, number>][])(
+    'splits each tier of %s by %s',
+    (group, _label, key, expected) => {
+      for (const tier of [0, 1, 2]) {
+        const counts: Record<string, number> = {};
+        for (const r of weaponBases.filter((w) => w.qualifiedType === group && w.quality_id === tier)) {
+          const k = String(key(r));
+          counts[k] = (counts[k] ?? 0) + 1;
+        }
+        expect(counts).toEqual(expected);
+      }
+    },
+  );
+
   it('gives every type code to one group only, and 22 codes in all', () => {
     const groupOf = new Map<string, Set<string>>();
     for (const r of weaponBases) groupOf.set(r.type, (groupOf.get(r.type) ?? new Set()).add(r.qualifiedType));
@@ -256,8 +298,7 @@ describe('weaponBases', () => {
         r.special,
       ];
       for (const r of rows) expect(shared(r)).toEqual(shared(rows[0]));
-      if (rows[0].type.startsWith('h2h')) continue;
-      for (const r of rows) expect(r.type).toBe(rows[0].type);
+      if (!rows[0].type.startsWith('h2h')) for (const r of rows) expect(r.type).toBe(rows[0].type);
       expect(rows[1].quality).toBeGreaterThan(rows[0].quality);
       expect(rows[2].quality).toBeGreaterThan(rows[1].quality);
       expect(rows[2].reqLvl ?? 0).toBeGreaterThan(rows[1].reqLvl ?? 0);
