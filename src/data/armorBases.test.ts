@@ -236,6 +236,31 @@ describe('armorBases', () => {
     }
   });
 
+  // Runs of one tier and the runs holding the other tiers of the same families, in the same order:
+  // [normal run, exceptional run, elite run]; the helms' higher runs begin with the cap family.
+  const files = (from: number, to: number) => armorBases.slice(from, to + 1).map((r) => r.filename);
+  it.each([
+    ['helms', [0, 5], [46, 51], [116, 121]],
+    ['body armours', [6, 20], [52, 66], [122, 136]],
+    ['shields', [21, 26], [67, 72], [137, 142]],
+    ['gloves', [27, 31], [73, 77], [143, 147]],
+    ['boots', [32, 36], [78, 82], [148, 152]],
+    ['belts', [37, 41], [83, 87], [153, 157]],
+    ['further bases', [42, 44], [88, 90], [158, 160]],
+    ['class-specific bases', [91, 110], [161, 180], [181, 200]],
+  ] as [string, [number, number], [number, number], [number, number]][])(
+    'lists the %s of every tier family by family in one order',
+    (_what, normal, exceptional, elite) => {
+      expect(files(...exceptional)).toEqual(files(...normal));
+      expect(files(...elite)).toEqual(files(...normal));
+    },
+  );
+
+  it('opens the exceptional and elite helms with the cap family', () => {
+    expect([armorBases[45].filename, armorBases[115].filename]).toEqual(['cap.gif', 'cap.gif']);
+    expect(files(0, 5)).not.toContain('cap.gif');
+  });
+
   it('lists the helms of each tier, circlets included, in id order', () => {
     const helms = (tier: number) => ids((r) => r.qualifiedType === 'Helms' && r.quality_id === tier);
     expect(helms(0)).toEqual([...range(0, 5), 42, 111]);
