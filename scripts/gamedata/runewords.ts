@@ -68,12 +68,15 @@ const ADDED_IDS: [number, string, number][] = [
 ];
 
 /**
- * Required level: the level of the highest rune (Misc.txt levelreq), which is what the game shows on
- * the finished item; so Honor (id 35) requires 27 (Sol) and Principle (id 59) 53 (Gul). Three
- * Resurrected runewords are listed by this app with a lower level than their highest rune: Wisdom 44,
- * Flickering Flame 53 and Mosaic 39.
+ * Required level: as a rule the level of the highest rune (Misc.txt levelreq). Five runewords are
+ * listed with a level of their own:
+ * - Holy Thunder (id 35) 23 and Principle (id 59) 55, the levels Blizzard's own rune word list (The
+ *   Arreat Summit, classic.battle.net/diablo2exp/items/runewords) states for them, above their highest
+ *   runes (Ort 21, Gul 53);
+ * - Wisdom (id 86) 44, Flickering Flame (id 88) 53 and Mosaic (id 97) 39, lower than their highest
+ *   runes, as this app has always listed them.
  */
-const LEVEL_OVERRIDES: Record<number, number> = { 86: 44, 88: 53, 97: 39 };
+const LEVEL_OVERRIDES: Record<number, number> = { 35: 23, 59: 55, 86: 44, 88: 53, 97: 39 };
 
 interface SourceRow {
   name: string;

@@ -101,16 +101,21 @@ describe('runeword tables', () => {
     }
   });
 
-  it('requires the level of the highest rune, except for ids 86, 88 and 97', () => {
-    const lower = runewordsPatch2.filter(
+  it('requires the level of the highest rune, except for ids 35 and 59 (higher) and 86, 88 and 97 (lower)', () => {
+    const other = runewordsPatch2.filter(
       (r) => r.cLvlReq !== Math.max(...r.runeOrderInt.map((k) => RUNE_LEVELS[k])),
     );
-    expect(lower.map((r) => [r.id, r.cLvlReq])).toEqual([
-      [86, 44],
-      [88, 53],
-      [97, 39],
+    expect(other.map((r) => [r.id, r.name, r.cLvlReq])).toEqual([
+      [35, 'Holy Thunder', 23],
+      [59, 'Principle', 55],
+      [86, 'Wisdom', 44],
+      [88, 'Flickering Flame', 53],
+      [97, 'Mosaic', 39],
     ]);
-    expect(runewordsPatch0.map((r) => r.cLvlReq)).toEqual(runewordsPatch2.slice(0, 83).map((r) => r.cLvlReq));
+    for (const [, table] of patches)
+      expect(table.map((r) => r.cLvlReq)).toEqual(
+        runewordsPatch2.slice(0, table.length).map((r) => r.cLvlReq),
+      );
   });
 
   it('stands in name order in patch 1.14d', () => {
