@@ -52,6 +52,23 @@ describe('groupAreaLevels', () => {
   });
 });
 
+describe('buildAreas and buildZones refuse levels that no longer fit the classic grouping', () => {
+  const classic = [level(29, 1, 'Jail Level 1', [10, 41, 71]), level(30, 1, 'Jail Level 2', [10, 41, 71])];
+  const groups = groupAreaLevels(classic);
+  const chestLevels = [0, 1, 2].map(() => [1, 2, 3, 4, 5].map(() => [0, 50, 80]));
+
+  it.each([
+    ['a level of a joined record moves', [classic[0], level(30, 1, 'Jail Level 2', [10, 41, 85])], /differ/],
+    ['a level is missing', [classic[0]], /level 30 \(Jail Level 2\) missing/],
+  ])('buildAreas throws when %s', (_case, levels, message) => {
+    expect(() => buildAreas(groups, levels, new Map(), true)).toThrow(message);
+  });
+
+  it('buildZones throws when a zone has no classic level to take its chest letters from', () => {
+    expect(() => buildZones(classic, chestLevels, classic.slice(0, 1))).toThrow(/level 30/);
+  });
+});
+
 describe('buildAreas immunities', () => {
   const levels = [
     level(1, 1, 'Hot', [1, 40, 85], ['imp', 'yeti']),

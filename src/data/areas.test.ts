@@ -161,6 +161,8 @@ describe.each(zoneTables)('%s', (_name, table) => {
     const tomb = table.slice(61, 68);
     expect(new Set(tomb.map((r) => JSON.stringify(r))).size).toBe(1);
     expect(tomb[0][0]).toBe("Act 2 Tal Rasha's Tomb");
+    expect(table.flatMap((r, i) => (r[0] === tomb[0][0] ? [i] : []))).toEqual([61, 62, 63, 64, 65, 66, 67]);
+    for (const [name] of table) expect(name).toBe(name.trim());
     const others = [...table.slice(0, 61), ...table.slice(68)];
     expect(new Set(others.map((r) => r[0])).size).toBe(others.length);
     const bare = others.map(zoneDisplayName);

@@ -23,6 +23,16 @@ describe('terrorZoneTable', () => {
     }
   });
 
+  it('names each area once, by its dungeon rather than its level numbers, in one of the joined forms', () => {
+    const joined = /^[^,/]+$|^[^,]+ and [^,]+$|^([^,]+, )+and [^,]+$|^[^/]+( \/ [^/]+)+$/;
+    for (const text of acts.flatMap((a) => terrorZoneTable[a])) {
+      expect(text).toMatch(joined);
+      expect(text).not.toMatch(/ Level \d/);
+      const names = text.split(/, and |, | and | \/ /);
+      expect(new Set(names).size, text).toBe(names.length);
+    }
+  });
+
   it.each([
     ['act1', 'Burial Grounds, Crypt, and Mausoleum'],
     ['act1', 'Cathedral and Catacombs'],
