@@ -55,6 +55,10 @@ describe('initial settings', () => {
     [{ last_game_mode: 'd2r', home_settings: keepLastPatch }, true, 2],
     [{ last_game_mode: 'd2r', last_patch_used: '1' }, true, 2],
     [{ last_game_mode: 'something', last_patch_used: '1' }, false, 0],
+    // A stored patch that names no Resurrected patch (damaged or unknown) starts on the latest one.
+    [{ last_game_mode: 'd2r', last_patch_used: '7', home_settings: keepLastPatch }, true, 2],
+    [{ last_game_mode: 'd2r', last_patch_used: '-1', home_settings: keepLastPatch }, true, 2],
+    [{ last_game_mode: 'd2r', last_patch_used: 'one', home_settings: keepLastPatch }, true, 2],
   ])('chooses the game mode and patch from %j', (stored, isD2r, patch) => {
     storeAll(stored);
     const state = initialSettingsState();

@@ -12,7 +12,7 @@ import {
   setUniques,
   setWeaponBases,
 } from '../data/activeDataSlice';
-import { classicPatchId, latestPatchId } from '../data/patches';
+import { classicPatchId, latestPatchId, patchTable } from '../data/patches';
 import { pageNames } from './routes';
 import { LocalStore } from './storage';
 import {
@@ -104,10 +104,13 @@ function pickBooleans<T extends object>(defaults: T, stored: Partial<T> | null):
   return { ...defaults, ...(stored ?? {}) };
 }
 
+// A stored last patch is kept only when it names a Resurrected patch of the list; anything else (a classic
+// id, a damaged or unknown value) starts on the latest patch.
 function initialPatch(isD2r: boolean): number {
   if (!isD2r) return classicPatchId();
   const last = LocalStore.getLastPatchUsed();
-  if (LocalStore.getDontUseLatestPatch() && last !== undefined && last !== 0) return last;
+  const known = patchTable.some((patch) => patch.isD2R && patch.id === last);
+  if (LocalStore.getDontUseLatestPatch() && last !== undefined && last !== 0 && known) return last;
   return latestPatchId();
 }
 
