@@ -57,11 +57,13 @@ describe('gemTable', () => {
   });
 
   it('joins two bonuses only in the skull armour and the sapphire and skull weapon texts', () => {
-    const joined = (field: keyof GemRecord['props']) => [
-      ...new Set(gemTable.filter((g) => g.props[field].includes(', ')).map((g) => g.type)),
-    ];
-    expect(joined('armor')).toEqual(['skull']);
-    expect(joined('weapon')).toEqual(['sapphire', 'skull']);
+    const joined = (field: keyof GemRecord['props']) =>
+      gemTable.filter((g) => g.props[field].includes(', ')).map((g) => g.id);
+    const ofTypes = (...types: string[]) => gemTable.filter((g) => types.includes(g.type)).map((g) => g.id);
+    expect(joined('armor')).toEqual(ofTypes('skull'));
+    expect(joined('weapon')).toEqual(ofTypes('sapphire', 'skull'));
     expect(joined('shield')).toEqual([]);
+    for (const g of gemTable)
+      for (const text of Object.values(g.props)) expect(text.split(', ').length).toBeLessThan(3);
   });
 });
