@@ -3,8 +3,10 @@
 import { fileURLToPath } from 'node:url';
 import { areasPatch0, areasPatch1 } from '../../src/data/areas';
 
+/** One audit line; a "*" in front marks a figure that differs from its target. */
 function line(label: string, ours: string | number, target: string | number) {
-  console.log(`  ${label.padEnd(58)} ours ${String(ours).padStart(6)}   target ${target}`);
+  const mark = String(ours) === String(target) ? ' ' : '*';
+  console.log(`${mark} ${label.padEnd(58)} ours ${String(ours).padStart(7)}   target ${target}`);
 }
 
 export function auditAreas() {
@@ -19,7 +21,7 @@ export function auditAreas() {
   line('codes per raised record (min-max)', `${Math.min(...sizes)}-${Math.max(...sizes)}`, '2-5');
   for (const a of raised.filter((r) => (r.immunities?.length ?? 0) < 2)) {
     console.log(
-      `    ${a.name}: ${(a.immunities ?? []).join(' ') || '-'} (only what its Hell monster list resists)`,
+      `      ${a.name}: ${(a.immunities ?? []).join(' ') || '-'} (all that its Hell monsters resist by 100 or more)`,
     );
   }
 
