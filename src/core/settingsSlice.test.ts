@@ -1,3 +1,4 @@
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
 import { pageNames } from './routes';
 import {
@@ -11,7 +12,7 @@ import {
   setPageOrder,
   setTabBarAction,
 } from './settingsSlice';
-import { makeStore } from './store';
+import { makeStore, rootReducer } from './store';
 
 function storeAll(values: Record<string, string>) {
   for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
@@ -193,5 +194,45 @@ describe('settings actions', () => {
     expect(settings.patch).toBe(patch);
     expect(localStorage.getItem('last_game_mode')).toBe(mode);
     expect(localStorage.getItem('last_patch_used')).toBe(String(patch));
+  });
+
+  it('dispatches the eight table actions in order with the id, and stores the id only after them', async () => {
+    localStorage.setItem('last_patch_used', '2');
+    const seen: string[] = [];
+    const recorder: Middleware = () => (next) => (action) => {
+      const { type, payload } = action as { type: string; payload?: unknown };
+      if (type.startsWith('activeData/')) {
+        seen.push(`${type} ${String(payload)} stored=${localStorage.getItem('last_patch_used')}`);
+      } else {
+        seen.push(type);
+      }
+      return next(action);
+    };
+    const store = configureStore({
+      reducer: rootReducer,
+      middleware: (getDefault) =>
+        getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
+    });
+    await store.dispatch(setIsD2r(false));
+    await Promise.resolve();
+    const tables = [
+      'setRunewords',
+      'setWeaponBases',
+      'setArmorBases',
+      'setDropCalcZones',
+      'setAreas',
+      'setUniques',
+      'setSets',
+      'setTerrorZones',
+    ].map((name) => `activeData/${name} 0 stored=2`);
+    expect(seen.slice(0, 10)).toEqual([
+      'settings/setIsD2r/pending',
+      'settings/changePatch/pending',
+      ...tables,
+    ]);
+    expect(seen).toContain('settings/changePatch/fulfilled');
+    expect(seen).toContain('settings/setIsD2r/fulfilled');
+    expect(seen.filter((type) => type.startsWith('activeData/'))).toHaveLength(8);
+    expect(localStorage.getItem('last_patch_used')).toBe('0');
   });
 });

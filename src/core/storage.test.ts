@@ -1,5 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LocalStore, SessionStore, itemTypeLabel, randomInt, readWholeNumber } from './storage';
+import type { HomeSettings } from './types';
+
+const homeSettings = {
+  game: { section: 'game' as const, show: true, useLatestPatch: false },
+} as HomeSettings;
+const crafting = { showRuneNames: true, showRuneCount: false, showRunesInStock: false, showGemNames: true };
+const catalog = { showSetGrailProgress: false, showUniqueGrailProgress: true };
 
 describe('LocalStore', () => {
   it('answers the defaults of a fresh installation', () => {
@@ -74,6 +81,103 @@ describe('LocalStore', () => {
       showSetGrailProgress: true,
       showUniqueGrailProgress: false,
     });
+  });
+
+  // Every setter writes its own key in its encoding, and the getter reads that back.
+  it.each([
+    [
+      'sync_grail_item_store',
+      () => LocalStore.setSyncGrailItemStore(true),
+      'true',
+      () => LocalStore.getSyncGrailItemStore(),
+      true,
+    ],
+    [
+      'add_mule_runes_to_rc',
+      () => LocalStore.setAddMuleRunesToRc(false),
+      'false',
+      () => LocalStore.getAddMuleRunesToRc(),
+      false,
+    ],
+    [
+      'home_settings',
+      () => LocalStore.setStoredHomeSettings(homeSettings),
+      JSON.stringify(homeSettings),
+      () => LocalStore.getStoredHomeSettings(),
+      homeSettings,
+    ],
+    ['last_patch_used', () => LocalStore.setLastPatchedUsed(0), '0', () => LocalStore.getLastPatchUsed(), 0],
+    [
+      'last_game_mode',
+      () => LocalStore.setLastGameMode('d2r'),
+      'd2r',
+      () => LocalStore.getLastGameMode(),
+      'd2r',
+    ],
+    ['fave_rw_12', () => LocalStore.setFaveRuneword(12), 'true', () => LocalStore.getFaveRuneword(12), true],
+    [
+      'last_route',
+      () => LocalStore.setLastRoute('/runeword-bases/3'),
+      '/runeword-bases/3',
+      () => LocalStore.getLastRoute(),
+      '/runeword-bases/3',
+    ],
+    [
+      'drop_calc_data',
+      () => LocalStore.setSavedDropCalcData({ results: [] }),
+      '{"results":[]}',
+      () => LocalStore.getSavedDropCalcData(),
+      { results: [] },
+    ],
+    ['hide_alert_3', () => LocalStore.setHideAlert(3), 'true', () => LocalStore.getHideAlert(3), true],
+    [
+      'grail_table_version',
+      () => LocalStore.setGrailTableVersion('1'),
+      '1',
+      () => LocalStore.getGrailTableVersion(),
+      '1',
+    ],
+    [
+      'crafting_settings',
+      () => LocalStore.setCraftingSettings(crafting),
+      JSON.stringify(crafting),
+      () => LocalStore.getCraftingSettings(),
+      crafting,
+    ],
+    [
+      'pages_order',
+      () => LocalStore.setPagesOrder(['Areas']),
+      '["Areas"]',
+      () => LocalStore.getPagesOrder(),
+      ['Areas'],
+    ],
+    [
+      'tab_bar_action',
+      () => LocalStore.setTabBarAction('Mules'),
+      'Mules',
+      () => LocalStore.getTabBarAction(),
+      'Mules',
+    ],
+    [
+      'tab_bar_action2',
+      () => LocalStore.setTabBarAction2('none'),
+      'none',
+      () => LocalStore.getTabBarAction2(),
+      'none',
+    ],
+    ['db_repair', () => LocalStore.setDbRepair('1'), '1', () => LocalStore.getDbRepair(), '1'],
+    [
+      'item_catalog_settings',
+      () => LocalStore.setItemCatalogSettings(catalog),
+      JSON.stringify(catalog),
+      () => LocalStore.getItemCatalogSettings(),
+      catalog,
+    ],
+  ])('stores %s', (key, write, text, read, value) => {
+    write();
+    expect(localStorage.length).toBe(1);
+    expect(localStorage.getItem(key)).toBe(text);
+    expect(read()).toEqual(value);
   });
 
   it.each([
