@@ -44,6 +44,21 @@ describe('PropRenderer over rows of the 2.6 tables', () => {
     ['skill tab', [one('skilltab', 2, 2, '2')], ['+2 to Javelin and Spear Skills (Amazon Only)']],
     ['class skills', [one('nec', 2)], ['+2 to Necromancer Skill Levels']],
     ['per level', [one('str/lvl', 0, 0, '4')], ['+0-49 to Strength (+0.5 Per Character Level)']],
+    [
+      'per level, rolled when there is no parameter',
+      [one('hp/lvl', 8, 12)],
+      ['+1-148 to Life (+1-1.5 Per Character Level) (varies)'],
+    ],
+    [
+      'per level, fixed when there is no parameter',
+      [one('hp/lvl', 16, 16)],
+      ['+2-198 to Life (+2 Per Character Level)'],
+    ],
+    [
+      'random class skill levels',
+      [one('randclassskill', 0, 6)],
+      ["+3 to a Random Character Class's Skill Levels"],
+    ],
     ['charges', [one('charged', 60, 17, 'Attract')], ['Level 17 Attract (60/60 Charges)']],
     [
       'chance to cast',
@@ -73,6 +88,13 @@ describe('PropRenderer over rows of the 2.6 tables', () => {
     expect(
       renderer.render([one('res-fire', 10), one('dmg-max', 10), one('dmg-min', 3), one('allskills', 2)]),
     ).toEqual(['+2 to All Skills', 'Adds 3-10 Damage', 'Fire Resist +10%']);
+  });
+
+  it('adds up repeated stats and leaves out those that cancel out', () => {
+    expect(renderer.render([one('light', 2), one('light', -1)])).toEqual(['+1 to Light Radius']);
+    expect(renderer.render([one('light', -1), one('att', 50), one('light', 1)])).toEqual([
+      '+50 to Attack Rating',
+    ]);
   });
 
   it('rejects an unknown property code', () => {

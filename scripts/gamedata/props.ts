@@ -51,6 +51,8 @@ interface StatValue {
   min: number;
   max: number;
   order: number;
+  /** How many properties added to the stat. */
+  parts: number;
 }
 
 interface Line {
@@ -233,7 +235,8 @@ export class PropRenderer {
       if (same) {
         same.min += min;
         same.max += max;
-      } else out.push({ stat, param, min, max, order });
+        same.parts++;
+      } else out.push({ stat, param, min, max, order, parts: 1 });
     };
     inputs.forEach((p, order) => {
       const code = p.code.trim().toLowerCase();
@@ -288,7 +291,9 @@ export class PropRenderer {
             add(f.stat, '', max, max, order);
             break;
           case 17:
-            add(f.stat, '', toNum(par), toNum(par), order);
+            // a value per character level: the parameter, or when there is none a rolled one
+            if (par) add(f.stat, '', toNum(par), toNum(par), order);
+            else add(f.stat, '', min, max, order);
             break;
           case 18:
             add(f.stat, par, min, max, order, false);
@@ -305,16 +310,20 @@ export class PropRenderer {
           case 24:
             add(f.stat, par, min, max, order, false);
             break;
-          case 36:
-            add('#randclassskill', '', toNum(par), toNum(par), order, false);
+          case 36: {
+            // the class is rolled from min-max; the skill levels are the property's own value
+            const levels = toNum(f.val) || toNum(par);
+            add('#randclassskill', '', levels, levels, order, false);
             break;
+          }
           default:
             // 23 (ethereal) and the others set nothing the item describes
             break;
         }
       }
     });
-    return out;
+    // properties that cancel out (a runeword's -1 Light Radius and its rune's +1) leave nothing to show
+    return out.filter((v) => !(v.parts > 1 && v.min === 0 && v.max === 0));
   }
 
   /** The display lines of a list of properties, highest display priority first. */
@@ -456,11 +465,13 @@ export class PropRenderer {
 
     // values that grow with the character level
     if (row.str2 && row.op >= 2 && row.op <= 5 && row.opParam > 0) {
-      const per = v.min / 2 ** row.opParam;
-      const lo = Math.floor(per * 1);
-      const hi = Math.floor(per * 99);
+      const perLo = v.min / 2 ** row.opParam;
+      const perHi = v.max / 2 ** row.opParam;
+      const lo = Math.floor(perLo * 1);
+      const hi = Math.floor(perHi * 99);
       const text = formatGameString(fmt, [formatRange(lo, hi, signed)]);
-      return `${text} (${per < 0 ? '' : '+'}${trimNumber(per)} Per Character Level)`;
+      const step = perLo === perHi ? trimNumber(perLo) : `${trimNumber(perLo)}-${trimNumber(perHi)}`;
+      return this.varies(`${text} (${perLo < 0 ? '' : '+'}${step} Per Character Level)`, varies);
     }
 
     switch (row.func) {
