@@ -51,32 +51,38 @@ describe('ItemProvider', () => {
     expect(h.records.mules.mules.map((m) => m.item_count)).toEqual([1, 0]);
   });
 
-  it('lowers ready while addItem runs, so a waiting view queries again and sees the new item', async () => {
-    const seen: number[] = [];
-    const readyLog: boolean[] = [];
-    function View() {
-      const { ready, getAllItems } = useContext(ItemContext);
-      useEffect(() => {
-        readyLog.push(ready);
-        if (ready) void getAllItems().then((rows) => seen.push(rows.length));
-      }, [ready, getAllItems]);
-      return null;
-    }
-    const h = await renderRecords({ web: true, children: <View /> });
-    await h.run((r) => r.mules.insertMule('A'));
-    h.service.saveDelayMs = 5;
-    // Let React render between the awaits of the write, as it does in the app.
-    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-    try {
-      await h.records.items.addItem(item());
-      await waitFor(() => expect(seen).toEqual([0, 1]));
-    } finally {
-      actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
-    }
-    expect(readyLog.slice(-3)).toEqual([true, false, true]);
-    expect(seen).toEqual([0, 1]);
-  });
+  it.each([
+    ['on the web build, with a slow store save', true],
+    ['on a phone, when the database answers at once', false],
+  ])(
+    'lowers ready while addItem runs, so a waiting view queries again and sees the new item (%s)',
+    async (_label, web) => {
+      const seen: number[] = [];
+      const readyLog: boolean[] = [];
+      function View() {
+        const { ready, getAllItems } = useContext(ItemContext);
+        useEffect(() => {
+          readyLog.push(ready);
+          if (ready) void getAllItems().then((rows) => seen.push(rows.length));
+        }, [ready, getAllItems]);
+        return null;
+      }
+      const h = await renderRecords({ web, children: <View /> });
+      await h.run((r) => r.mules.insertMule('A'));
+      if (web) h.service.saveDelayMs = 5;
+      // Let React render between the awaits of the write, as it does in the app.
+      const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+      try {
+        await h.records.items.addItem(item());
+        await waitFor(() => expect(seen).toEqual([0, 1]));
+      } finally {
+        actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+      }
+      expect(readyLog.slice(-3)).toEqual([true, false, true]);
+      expect(seen).toEqual([0, 1]);
+    },
+  );
 
   it('answers the queries with the mule name joined and the item keeping its own mule id', async () => {
     const h = await withMules();

@@ -33,6 +33,8 @@ const RENAME_ITEM = 'UPDATE items SET name = ? WHERE id = ?;';
 const MOVE_ITEM = 'UPDATE items SET mule_id = ? WHERE id = ?;';
 const DROP_ITEMS = 'DROP TABLE items';
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 export function ItemProvider({ db, isWeb, children }: RecordProviderProps) {
   const { queryMules, ready: mulesReady } = useContext(MuleContext);
   const dispatch = useDispatch();
@@ -57,12 +59,17 @@ export function ItemProvider({ db, isWeb, children }: RecordProviderProps) {
     queryMulesRef.current?.().catch((error) => console.error('Could not load the mules', error));
   }, [queryMulesRef]);
 
-  /** Runs a write with `ready` lowered, raising it again whether the write succeeded or not. */
+  /**
+   * Runs a write with `ready` lowered, raising it again whether the write succeeded or not. The flag stays
+   * down for at least one task, so the lowered flag is rendered even when the database answers at once;
+   * otherwise both changes would land in one render and waiting views would never see `ready` come back.
+   */
   const whileBusy = useCallback(async <T,>(write: () => Promise<T>): Promise<T> => {
     setBusy((n) => n + 1);
     try {
       return await write();
     } finally {
+      await nextTask();
       setBusy((n) => n - 1);
     }
   }, []);
