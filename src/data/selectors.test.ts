@@ -322,3 +322,25 @@ describe('selectors over the built-in tables', () => {
     ]);
   });
 });
+
+describe('memoised selectors', () => {
+  const item = stored({ item_type: 'runeword', item_id: 0, base_id: 10 });
+  const ids = [3, 0];
+  // [name, call, whether it reads the whole active data (and so computes again on any load)]
+  const cases: [string, (state: typeof loaded) => unknown, boolean][] = [
+    ['selectRunewordsByIds', (state) => selectRunewordsByIds(state, ids), false],
+    ['selectSortedAreas', (state) => selectSortedAreas(state, 1, 'nm', 'all'), false],
+    ['selectSetItemsWithBonuses', (state) => selectSetItemsWithBonuses(state, 385, undefined), true],
+    ['selectStorageItemRecords', (state) => selectStorageItemRecords(state, item), true],
+  ];
+
+  it.each(cases)('%s returns its kept result while its inputs are unchanged', (_name, select, whole) => {
+    const first = select(loaded);
+    expect(select(loaded)).toBe(first);
+    // A load that replaces only the unique list: the whole-data selectors compute afresh, the others do not.
+    const reloaded = stateWith({ ...loaded.activeData, uniques: [...uniques] } as unknown as ActiveDataState);
+    const again = select(reloaded);
+    expect(again).toEqual(first);
+    expect(again === first).toBe(!whole);
+  });
+});

@@ -79,4 +79,16 @@ describe('useDialogToggle', () => {
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
   });
+
+  it('never shows an element that is already open a second time', () => {
+    const onOpen = vi.fn();
+    const { container, rerender } = render(<Owner isOpen={false} onOpen={onOpen} />);
+    dialogOf(container)?.showModal();
+    const showModal = vi.spyOn(HTMLDialogElement.prototype, 'showModal');
+    rerender(<Owner isOpen onOpen={onOpen} />);
+    expect(showModal).not.toHaveBeenCalled();
+    expect(onOpen).not.toHaveBeenCalled();
+    expect(dialogOf(container)?.open).toBe(true);
+    showModal.mockRestore();
+  });
 });
