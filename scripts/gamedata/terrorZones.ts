@@ -26,7 +26,7 @@ interface DifficultyDefaults {
   boost_level: number;
 }
 
-interface TerrorZoneConfig {
+export interface TerrorZoneConfig {
   desecrated_zones: ({ zones: ZoneConfig[] } & Record<
     'default_normal' | 'default_nightmare' | 'default_hell',
     DifficultyDefaults
@@ -61,6 +61,42 @@ function scalingOf(d: DifficultyDefaults) {
   };
 }
 
+export interface TerrorZoneLevel {
+  act: number;
+  name: string;
+}
+
+/** The table from one configuration entry, with the levels' acts and shown names by level id. */
+export function buildTerrorZoneTable(
+  current: TerrorZoneConfig['desecrated_zones'][number],
+  levels: Map<number, TerrorZoneLevel>,
+) {
+  const acts: string[][] = [[], [], [], [], []];
+  for (const zone of current.zones) {
+    const own = zone.levels.map((l) => {
+      const level = levels.get(l.level_id);
+      if (!level) throw new Error(`terror zone ${zone.id}: unknown level ${l.level_id}`);
+      return level;
+    });
+    if (!own.length) throw new Error(`terror zone ${zone.id}: no levels`);
+    const text = groupText(own.map((l) => l.name));
+    if (acts.flat().includes(text)) throw new Error(`terror zone ${zone.id}: text "${text}" repeats`);
+    acts[own[0].act - 1].push(text);
+  }
+  return {
+    act1: acts[0],
+    act2: acts[1],
+    act3: acts[2],
+    act4: acts[3],
+    act5: acts[4],
+    scaling: {
+      normal: scalingOf(current.default_normal),
+      nightmare: scalingOf(current.default_nightmare),
+      hell: scalingOf(current.default_hell),
+    },
+  };
+}
+
 export function generate() {
   const config = readJsonWithComments(gamedataPath('2.6', 'hd', 'desecratedzones.json')) as TerrorZoneConfig;
   const current = config.desecrated_zones[config.desecrated_zones.length - 1];
@@ -74,7 +110,7 @@ export function generate() {
   for (const e of list) if (!strings.has(e.Key)) strings.set(e.Key, e.enUS.trim());
 
   const t = readTable('2.6', 'Levels');
-  const levels = new Map(
+  const levels = new Map<number, TerrorZoneLevel>(
     t.rows
       .filter((r) => t.get(r, 'Id') !== '')
       .map((r) => {
@@ -83,30 +119,7 @@ export function generate() {
       }),
   );
 
-  const acts: string[][] = [[], [], [], [], []];
-  for (const zone of current.zones) {
-    const own = zone.levels.map((l) => {
-      const level = levels.get(l.level_id);
-      if (!level) throw new Error(`terror zone ${zone.id}: unknown level ${l.level_id}`);
-      return level;
-    });
-    const text = groupText(own.map((l) => l.name));
-    if (acts.flat().includes(text)) throw new Error(`terror zone ${zone.id}: text "${text}" repeats`);
-    acts[own[0].act - 1].push(text);
-  }
-
-  const table = {
-    act1: acts[0],
-    act2: acts[1],
-    act3: acts[2],
-    act4: acts[3],
-    act5: acts[4],
-    scaling: {
-      normal: scalingOf(current.default_normal),
-      nightmare: scalingOf(current.default_nightmare),
-      hell: scalingOf(current.default_hell),
-    },
-  };
+  const table = buildTerrorZoneTable(current, levels);
   writeGenerated(
     'terrorZones.ts',
     fileURLToPath(import.meta.url),
