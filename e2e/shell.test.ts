@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { jsonAnswer, launchBrowser, makerHost, openApp } from './browser';
+import { baseUrl, jsonAnswer, launchBrowser, makerHost, openApp } from './browser';
 
 const shownPage = (page: Page) => page.locator('#main > .ion-page:not(.ion-page-hidden)').last();
 
@@ -161,6 +161,16 @@ describe('app shell', () => {
     await page.reload();
     await waitForPath(page, '/area/all');
     await expect.poll(() => shownPage(page).locator('ion-title').textContent()).toBe('All Acts');
+
+    // The app itself starts at "/": the stored page opens over Home, and Home lies one step back.
+    await page.goto(baseUrl() + '/');
+    await waitForPath(page, '/area/all');
+    await expect.poll(() => shownPage(page).locator('ion-title').textContent()).toBe('All Acts');
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => location.pathname)).toBe('/area/all');
+    await page.goBack();
+    await waitForPath(page, '/home');
+    expect(await stored(page, 'last_route')).toBe('/home');
     await context.close();
   });
 

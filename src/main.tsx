@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { setupIonicReact } from '@ionic/react';
 import { store } from './core/store';
 import App from './core/App';
+import { routes } from './core/routes';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -18,6 +19,14 @@ import './core/theme.css';
 // Several alerts show markup in their messages. The framework's own sanitizer stays on, and text from
 // outside is made safe before it reaches a message (src/core/markup.ts).
 setupIonicReact({ mode: 'md', innerHTMLTemplatesEnabled: true, sanitizerEnabled: true });
+
+// The web view opens the app at "/". Start on Home directly rather than through the router's "/"
+// redirect: that redirect fires again while its view is being retired and would replace the page that
+// the last-route restore reopens at start.
+if (window.location.pathname === '/') {
+  const { search, hash } = window.location;
+  window.history.replaceState(window.history.state, '', routes.home.path() + search + hash);
+}
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

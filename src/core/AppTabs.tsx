@@ -153,18 +153,21 @@ const sheetKeys = Object.keys(sheetEntries) as SheetKey[];
 
 function useLastRoute(pathname: string) {
   const router = useIonRouter();
-  const restored = useRef(false);
+  // The stored route, read once before the first recording below can change it; null once handled.
+  const pending = useRef<string | null | undefined>(undefined);
 
   useEffect(() => {
-    if (restored.current) return;
-    restored.current = true;
-    const last = LocalStore.getLastRoute();
-    // "/" leads to Home; reopening the page already shown would only add a second entry for it.
-    const start = pathname === '/' ? routes.home.path() : pathname;
-    if (last && last !== start) router.push(last, 'forward', 'push');
-    // Runs once at start, before the first recording below.
+    if (pending.current === undefined) pending.current = LocalStore.getLastRoute() || null;
+    // "/" only redirects to Home. Its redirect lands after this effect and would replace the reopened
+    // page, so the restore waits until it has landed.
+    if (pending.current === null || pathname === '/') return;
+    const last = pending.current;
+    pending.current = null;
+    // Reopening the page already shown would only add a second entry for it.
+    if (last !== pathname) router.push(last, 'forward', 'push');
+    // Runs once at start; the router handle is not a reason to run again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [pathname]);
 
   useEffect(() => {
     LocalStore.setLastRoute(pathname);
