@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
+import { useLocation } from 'react-router-dom';
 import { Provider } from 'react-redux';
 import { IonApp } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
@@ -12,6 +13,12 @@ vi.mock('@ionic/react', async (importOriginal) => {
   return { ...actual, useIonRouter: () => ({ push, canGoBack: () => false }) };
 });
 
+let shownPath = '';
+function Where() {
+  shownPath = useLocation().pathname;
+  return null;
+}
+
 function start(path: string) {
   render(
     <StrictMode>
@@ -19,6 +26,7 @@ function start(path: string) {
         <IonApp>
           <IonReactMemoryRouter initialEntries={[path]}>
             <AppTabs />
+            <Where />
           </IonReactMemoryRouter>
         </IonApp>
       </Provider>
@@ -34,9 +42,11 @@ describe('last route', () => {
     ['a stored Home from "/"', '/home', '/', []],
     ['the page already shown', '/area/all', '/area/all', []],
     ['nothing stored', null, '/', []],
-  ])('reopens %s once at start', (_, stored, path, pushes) => {
+  ])('reopens %s once at start', async (_, stored, path, pushes) => {
     if (stored) localStorage.setItem('last_route', stored);
     start(path);
-    expect(push.mock.calls).toEqual(pushes);
+    // "/" first redirects to Home; the restore follows once it has landed.
+    await waitFor(() => expect(shownPath).not.toBe('/'));
+    await waitFor(() => expect(push.mock.calls).toEqual(pushes));
   });
 });
