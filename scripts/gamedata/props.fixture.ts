@@ -145,6 +145,8 @@ const strings: Record<string, string> = {
   ModStre10d: 'Level %d %s (%d/%d Charges)',
   ModitemAura: 'Level %d %s Aura When Equipped',
   StrSklTabItem1: '%+d to Javelin and Spear Skills',
+  StrSklTabItem9: '+%d to Summoning Skills',
+  NecOnly: '(Necromancer Only)',
   AmaOnly: '(Amazon Only)',
   SorOnly: '(Sorceress Only)',
   increaseswithplaylevelX: '(Based on Character Level)',

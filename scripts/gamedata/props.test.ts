@@ -42,6 +42,11 @@ describe('PropRenderer over rows of the 2.6 tables', () => {
     ['single skill, class only', [one('skill', 3, 3, 'Blizzard')], ['+3 to Blizzard (Sorceress Only)']],
     ['other class skill', [one('oskill', 1, 1, 'Teleport')], ['+1 to Teleport']],
     ['skill tab', [one('skilltab', 2, 2, '2')], ['+2 to Javelin and Spear Skills (Amazon Only)']],
+    [
+      'skill tab whose string writes the sign',
+      [one('skilltab', 1, 3, '8')],
+      ['+1-3 to Summoning Skills (Necromancer Only) (varies)'],
+    ],
     ['class skills', [one('nec', 2)], ['+2 to Necromancer Skill Levels']],
     ['per level', [one('str/lvl', 0, 0, '4')], ['+0-49 to Strength (+0.5 Per Character Level)']],
     [

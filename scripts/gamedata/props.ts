@@ -488,12 +488,14 @@ export class PropRenderer {
         return v.max > 1 ? this.varies(`${fmt} ${range(true)}`, varies) : fmt;
       case 13: {
         const cls = this.classRows[toNum(v.param)];
-        return this.varies(formatGameString(cls.allSkills, [range(true)]), varies);
+        return this.varies(formatGameString(cls.allSkills, [range(/%\+d/.test(cls.allSkills))]), varies);
       }
       case 14: {
+        // most tab strings sign the value ("%+d"), a few write the "+" themselves ("+%d")
         const tab = toNum(v.param);
         const cls = this.classRows[Math.floor(tab / 3)];
-        const text = formatGameString(cls.tabs[tab % 3], [range(true)]);
+        const template = cls.tabs[tab % 3];
+        const text = formatGameString(template, [range(/%\+d/.test(template))]);
         return this.varies(`${text} ${cls.only}`, varies);
       }
       case 15: {
