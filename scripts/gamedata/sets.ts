@@ -85,10 +85,9 @@ const KIND_OF_TYPE: Record<string, number> = {
   wand: 30,
 };
 
-/** A bonus line with the number of worn items it needs; a "(varies)" marker stays last. */
+/** A bonus line with the number of worn items it needs, which always ends the line. */
 function withItems(line: string, n: number): string {
-  const varies = line.endsWith(' (varies)');
-  return `${varies ? line.slice(0, -' (varies)'.length) : line} (${n} Items)${varies ? ' (varies)' : ''}`;
+  return `${line} (${n} Items)`;
 }
 
 /** Shown set names that the string tables spell otherwise. */

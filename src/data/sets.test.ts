@@ -110,7 +110,8 @@ describe('set item table', () => {
         if (p.endsWith(':')) expect(s.props[i + 1]).not.toContain(':');
       });
       expect(s.filename).toMatch(/^[a-z0-9_]+\.gif$/);
-      for (const p of s.props) if (p.includes('(varies)')) expect(p).toMatch(/ \(varies\)$/);
+      // a rolled value is marked right after its text, before the number of worn items it needs
+      for (const p of s.props) if (p.includes('(varies)')) expect(p).toMatch(/ \(varies\)( \(\d Items\))?$/);
     }
   });
 });
@@ -126,7 +127,7 @@ describe('set bonus tables', () => {
       expect(b.complete === '').toBe(empty);
       if (empty || b.set_id === 17) expect(b.partial).toBe('');
       else expect(b.partial).not.toBe('');
-      for (const line of lines(b.partial)) expect(line).toMatch(/\((\d) Items\)( \(varies\))?$/);
+      for (const line of lines(b.partial)) expect(line).toMatch(/ \((\d) Items\)$/);
     }
   });
 
