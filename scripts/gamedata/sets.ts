@@ -90,6 +90,25 @@ function withItems(line: string, n: number): string {
   return `${line} (${n} Items)`;
 }
 
+/**
+ * Remarks shown under a set's bonuses (paragraphs separated by an empty line), the same in every
+ * patch: what the bonus lists alone do not tell.
+ */
+const SET_NOTES: Record<number, string> = {
+  16:
+    'The game lists 10% Life stolen per hit as the bonus of four worn items. The set has four items, ' +
+    'so that bonus is given with the complete-set bonuses.',
+  18:
+    'Resurrected (2.4) added +100 Defense for two worn items, and +1 to All Skills and +100 to Life ' +
+    'for the complete set.',
+  21:
+    'The game lists +10 to Dexterity as the bonus of five worn items. The set has five items, so that ' +
+    'bonus is given with the complete-set bonuses.',
+  33:
+    'Wearing the complete set turns the character into a vampire.\n\n' +
+    'The Fire Ball, Fire Wall and Meteor bonuses can be used by a character of any class.',
+};
+
 /** Shown set names that the string tables spell otherwise. */
 const SET_NAME_FIXES: Record<string, string> = { "Hsarus' Defense": "Hsaru's Defense" };
 
@@ -202,6 +221,7 @@ export function buildSetBonuses(
     }
     rec.partial = partial.join('\n');
     rec.complete = [...renderer.render(whole), ...renderer.render(full)].join('\n');
+    if (SET_NOTES[rec.set_id]) rec.notes = SET_NOTES[rec.set_id];
     // a complete set that changes the wearer's look (a state or the fade effect) has a picture of it
     if (full.some((p) => p.code === 'state' || p.code === 'fade'))
       rec.filename = `${SET_IDS[rec.set_id]}.png`;

@@ -131,6 +131,15 @@ describe('set bonus tables', () => {
     }
   });
 
+  it('has notes for the sets 16, 18, 21 and 33 alone, the same in both variants', () => {
+    for (const table of [setBonusesPatch0, setBonusesPatch1]) {
+      expect(table.filter((b) => 'notes' in b).map((b) => b.set_id)).toEqual([16, 18, 21, 33]);
+      for (const b of table) if (b.notes !== undefined) expect(b.notes.trim()).not.toBe('');
+    }
+    expect(setBonusesPatch1.map((b) => b.notes)).toEqual(setBonusesPatch0.map((b) => b.notes));
+    expect(Object.keys(setBonusesPatch0[33])).toEqual(['partial', 'complete', 'set_id', 'notes', 'filename']);
+  });
+
   it("has a whole-set picture for the sets that change the wearer's look", () => {
     for (const table of [setBonusesPatch0, setBonusesPatch1]) {
       expect(table.filter((b) => b.filename).map((b) => b.set_id)).toEqual([16, 22, 25, 26, 28, 32, 33]);
