@@ -1,4 +1,8 @@
+import { useContext, useEffect, useRef } from 'react';
+import { SqlJsService } from '../db/SqlJsService';
 import { renderRecords } from '../db/testing';
+import { MuleContext } from './MuleContext';
+import { RuneContext } from './RuneContext';
 import { wholeCount } from './RuneProvider';
 
 const stock = (h: Awaited<ReturnType<typeof renderRecords>>) =>
@@ -88,6 +92,32 @@ describe('RuneProvider', () => {
     await h.run((r) => r.runes.incRune(3));
     // Every change hands out a new list, so views that compare by identity see it.
     expect(lists.has(h.records.runes.runes)).toBe(false);
+  });
+
+  it('a tap that comes before the first load counts from the stored stock', async () => {
+    const service = await SqlJsService.create();
+    const first = await renderRecords({ service });
+    await first.run((r) => r.runes.setCount(4, 2));
+    await first.run(() => first.db.saveToStore());
+    first.unmount();
+    service.connections.clear();
+    const failures: string[] = [];
+    // Taps "+" as soon as the records start to come up, before the rune stock has loaded.
+    function EarlyTap() {
+      const { ready } = useContext(MuleContext);
+      const { incRune } = useContext(RuneContext);
+      const tapped = useRef(false);
+      useEffect(() => {
+        if (!ready || tapped.current) return;
+        tapped.current = true;
+        incRune(4).catch((error: Error) => failures.push(error.message));
+      }, [ready, incRune]);
+      return null;
+    }
+    const h = await renderRecords({ service, children: <EarlyTap /> });
+    await h.sql('SELECT 1;');
+    expect(failures).toEqual([]);
+    expect(stock(h)).toEqual([[4, 3]]);
   });
 
   it('resetRunesTable empties the table, keeps the connection open once and does not save', async () => {

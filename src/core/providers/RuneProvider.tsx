@@ -32,6 +32,7 @@ export function RuneProvider({ db, isWeb, children }: RecordProviderProps) {
   const prepared = usePreparedTable(db, 'runes', (database) => database.execute(CREATE_RUNES));
   // The stock as the last operation left it; operations read this, not a copy from an earlier render.
   const stock = useRef<RuneStockRow[]>([]);
+  const loaded = useRef(false);
   const [queue] = useState(() => new SerialQueue());
   const dbRef = useLatest(db);
   const webRef = useLatest(isWeb);
@@ -42,8 +43,20 @@ export function RuneProvider({ db, isWeb, children }: RecordProviderProps) {
   }, []);
 
   const load = useCallback(
-    async (database: Database) => publish(await database.query<RuneStockRow>(SELECT_RUNES)),
+    async (database: Database) => {
+      publish(await database.query<RuneStockRow>(SELECT_RUNES));
+      loaded.current = true;
+    },
     [publish],
+  );
+
+  /** The row of a rune; an operation that comes before the first load loads the stock first. */
+  const rowOf = useCallback(
+    async (database: Database, runeId: number) => {
+      if (!loaded.current) await load(database);
+      return stock.current.find((r) => r.rune_id === runeId);
+    },
+    [load],
   );
 
   useEffect(() => {
@@ -67,7 +80,7 @@ export function RuneProvider({ db, isWeb, children }: RecordProviderProps) {
       queue.push(async () => {
         const amount = wholeCount(n);
         const database = requireDb(dbRef.current);
-        const row = stock.current.find((r) => r.rune_id === runeId);
+        const row = await rowOf(database, runeId);
         if (row) {
           await writeCount(database, row, row.count + amount);
         } else {
@@ -76,7 +89,7 @@ export function RuneProvider({ db, isWeb, children }: RecordProviderProps) {
         }
         await saveWebStore(database, webRef.current);
       }),
-    [queue, dbRef, webRef, writeCount, load],
+    [queue, dbRef, webRef, rowOf, writeCount, load],
   );
 
   const incRune = useCallback((runeId: number) => add(runeId, 1), [add]);
@@ -86,11 +99,11 @@ export function RuneProvider({ db, isWeb, children }: RecordProviderProps) {
     (runeId: number) =>
       queue.push(async () => {
         const database = requireDb(dbRef.current);
-        const row = stock.current.find((r) => r.rune_id === runeId);
+        const row = await rowOf(database, runeId);
         if (row && row.count > 0) await writeCount(database, row, row.count - 1);
         await saveWebStore(database, webRef.current);
       }),
-    [queue, dbRef, webRef, writeCount],
+    [queue, dbRef, webRef, rowOf, writeCount],
   );
 
   const resetRunesTable = useCallback(
