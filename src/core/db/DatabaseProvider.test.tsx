@@ -162,6 +162,12 @@ describe('DatabaseProvider', () => {
     expect(h.service.saves - before).toBe(saves ? 1 : 0);
   });
 
+  it('on the web build, a first start (tables, grail rebuild, loads) saves nothing', async () => {
+    const h = await renderRecords({ web: true });
+    expect(h.service.statements.some((s) => s.startsWith('ALTER TABLE grail'))).toBe(true);
+    expect(h.service.saves).toBe(0);
+  });
+
   it('on the phones, and while the platform is unknown, no write saves the browser store', async () => {
     const h = await withRecords(false);
     for (const [, write] of writes) await h.run(write);
