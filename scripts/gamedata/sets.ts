@@ -48,6 +48,12 @@ const SET_IDS: (string | null)[] = [
 ];
 const FIRST_SET_ITEM_ID = 384;
 
+/**
+ * Set items whose kind is not that of their base: the round shield of Orphan's Call has always been
+ * listed with the body armours (both count as armour in the Holy Grail).
+ */
+const KIND_EXCEPTIONS: Record<string, number> = { "Whitstan's Guard": 13 };
+
 /** Item kind (the unique items' numbering) by the base's item type code. */
 const KIND_OF_TYPE: Record<string, number> = {
   ajav: 0,
@@ -148,15 +154,16 @@ export function buildSetItems(): SetItemRecord[] {
         }
         for (const line of renderer.render(tier)) bonus.push(withItems(line, n + 1));
       }
-      const kind = KIND_OF_TYPE[base.type];
-      if (kind === undefined) throw new Error(`no kind for set item ${t.get(r, 'index')} (${base.type})`);
+      const name = renderer.str(t.get(r, 'index')).trim();
+      const kind = KIND_EXCEPTIONS[name] ?? KIND_OF_TYPE[base.type];
+      if (kind === undefined) throw new Error(`no kind for set item ${name} (${base.type})`);
       const shown = renderer.str(t.get(r, 'set')).trim();
       const setName = SET_NAME_FIXES[shown] ?? shown;
       return {
         row,
         set_id: setNumber(setName),
         rec: {
-          name: renderer.str(t.get(r, 'index')).trim(),
+          name,
           type: base.name,
           props: [
             ...bases.lines(base.code, Number(t.get(r, 'lvl req')) || 0),

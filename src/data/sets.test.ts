@@ -38,7 +38,7 @@ const SETS: [number, string, number, number][] = [
   [33, "Trang-Oul's Avatar", 506, 5],
 ];
 
-// category_id and number of set items; the round shield of Orphan's Call counts as a shield
+// category_id and number of set items; the round shield of Orphan's Call counts with the body armours
 const KINDS: [number, number][] = [
   [0, 1],
   [1, 1],
@@ -51,8 +51,8 @@ const KINDS: [number, number][] = [
   [8, 9],
   [11, 2],
   [12, 19],
-  [13, 23],
-  [14, 8],
+  [13, 24],
+  [14, 7],
   [15, 11],
   [16, 10],
   [17, 13],
@@ -91,6 +91,14 @@ describe('set item table', () => {
       (s) => [2, 3, 4, 5].includes(s.category_id) || (s.category_id >= 12 && s.category_id <= 17),
     );
     expect([weapons.length, armour.length, 127 - weapons.length - armour.length]).toEqual([26, 88, 13]);
+  });
+
+  it.each([
+    ["Whitstan's Guard", 'Round Shield', 13],
+    ["Immortal King's Stone Crusher", 'Ogre Maul', 23],
+    ["Wilhelm's Pride", 'Battle Belt', 17],
+  ])('%s (%s) has kind %d', (name, type, kind) => {
+    expect(setsPatch0.find((s) => s.name === name)).toMatchObject({ type, category_id: kind });
   });
 
   it('keeps the forms of names, display lines and pictures', () => {
