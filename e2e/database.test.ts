@@ -10,8 +10,16 @@ interface Hook {
     incRune(id: number): Promise<void>;
     resetRunesTable(): Promise<void>;
   };
-  mules: { mules: { mule_name: string }[]; insertMule(name: string): Promise<number> };
-  items: { ready: boolean };
+  mules: {
+    mules: { mule_name: string }[];
+    insertMule(name: string): Promise<number>;
+    updateMule(muleId: number, oldName: string): Promise<void>;
+  };
+  items: {
+    ready: boolean;
+    addItem(item: Record<string, unknown>): Promise<void>;
+    transferMule(itemId: number, muleId: number): Promise<void>;
+  };
   database: { doBackUp(): Promise<{ export: { tables: { name: string; values: unknown[][] }[] } }> };
   schema(): Promise<{ type: string; name: string; tbl_name: string }[]>;
   rows(table: string): Promise<Record<string, unknown>[]>;
@@ -89,6 +97,43 @@ describe('player records in the browser build', () => {
     expect(await page.evaluate(() => window.__sk!.rows('runes'))).toEqual([{ id: 1, rune_id: 5, count: 1 }]);
 
     expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps a mule rename and an item move when the page closes right after them', async () => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await load(page);
+    await page.evaluate(async () => {
+      const sk = window.__sk!;
+      await sk.mules.insertMule('First');
+      await sk.mules.insertMule('Second');
+      await sk.items.addItem({
+        mule_id: 1,
+        item_type: 'rune',
+        item_id: 30,
+        name: 'Ber',
+        base_id: null,
+        base_name: null,
+        ethereal: false,
+        sockets: null,
+        props: null,
+      });
+      await sk.items.transferMule(1, 2);
+      await sk.mules.updateMule(1, 'First');
+    });
+    await page.locator('ion-alert input').fill('Renamed');
+    await page.locator('ion-alert button', { hasText: 'Save' }).click();
+    await page.waitForFunction(() => window.__sk?.mules.mules[0]?.mule_name === 'Renamed');
+    // The rename saves as it finishes; wait for the queue to pass that save before reloading.
+    await page.evaluate(() => window.__sk!.rows('mules'));
+
+    await load(page);
+    expect(await page.evaluate(() => window.__sk!.rows('mules'))).toEqual([
+      { mule_id: 1, mule_name: 'Renamed' },
+      { mule_id: 2, mule_name: 'Second' },
+    ]);
+    expect(await page.evaluate(() => window.__sk!.rows('items'))).toMatchObject([{ id: 1, mule_id: 2 }]);
     await context.close();
   });
 });
