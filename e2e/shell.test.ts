@@ -196,6 +196,15 @@ describe('app shell', () => {
       await sheet.locator('ion-searchbar input').fill(text);
     };
 
+    // The sheet stays at 0.6 of the screen; its list scrolls there, down to the last row.
+    await shownPage(page).locator('.debug__pick-single .PickItem__SelectedItem').click();
+    await expect.poll(() => rows.count()).toBe(33);
+    await rows.last().click({ timeout: 5000 });
+    await expect.poll(() => sheet.count()).toBe(0);
+    await expect
+      .poll(() => shownPage(page).locator('.debug__pick-single .PickItem__Name').textContent())
+      .toBe('Zod');
+
     await shownPage(page).locator('.debug__pick-single .PickItem__SelectedItem').click();
     await expect.poll(() => rows.count()).toBe(33);
     await search('JA');

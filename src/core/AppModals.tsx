@@ -21,10 +21,13 @@ export const addMuleItemSheetOptions: SheetOptions = {
   backdropDismiss: true,
 };
 
+// The sheet stays at 0.6 of the screen height; a drag in its list scrolls the list, so every row can be
+// reached at that height.
 export const pickItemSheetOptions: SheetOptions = {
   breakpoints: [0.6],
   initialBreakpoint: 0.6,
   backdropDismiss: true,
+  expandToScroll: false,
 };
 
 const closedPickProps: PickItemSheetProps = { items: [], itemType: '', onDismiss: () => undefined };
