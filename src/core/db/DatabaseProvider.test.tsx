@@ -6,7 +6,12 @@ import { appReducer } from '../appSlice';
 import { DatabaseContext } from './DatabaseContext';
 import { DatabaseProvider } from './DatabaseProvider';
 import { SqlJsService } from './SqlJsService';
-import { renderRecords, type Records } from './testing';
+import { GrailContext } from '../providers/GrailContext';
+import { ItemContext } from '../providers/ItemContext';
+import { MuleContext } from '../providers/MuleContext';
+import { NotifierContext } from '../providers/notifier';
+import { RuneContext } from '../providers/RuneContext';
+import { RecordingNotifier, renderRecords, type Records } from './testing';
 import type { DbService } from './types';
 
 type Harness = Awaited<ReturnType<typeof renderRecords>>;
@@ -15,6 +20,16 @@ const columns = async (h: Harness, table: string) =>
   (await h.sql(`PRAGMA table_info(${table});`)).map(
     (c) => `${c.name} ${c.type}${c.notnull ? ' NOT NULL' : ''}`,
   );
+
+/** A database service that never answers: the connection stays absent. */
+const pendingService = (): DbService => ({
+  isAvailable: true,
+  checkConnectionsConsistency: () => new Promise(() => undefined),
+  isConnection: async () => false,
+  closeConnection: async () => undefined,
+  createConnection: () => new Promise(() => undefined),
+  saveToStore: async () => undefined,
+});
 
 describe('DatabaseProvider', () => {
   it('closes a stale connection of the same name, then creates "sk9" without encryption, version 1', async () => {
@@ -83,14 +98,7 @@ describe('DatabaseProvider', () => {
   });
 
   it('doBackUp rejects while there is no connection', async () => {
-    const pending: DbService = {
-      isAvailable: true,
-      checkConnectionsConsistency: () => new Promise(() => undefined),
-      isConnection: async () => false,
-      closeConnection: async () => undefined,
-      createConnection: () => new Promise(() => undefined),
-      saveToStore: async () => undefined,
-    };
+    const pending = pendingService();
     let backUp: Promise<unknown> | undefined;
     function Probe() {
       const { doBackUp } = useContext(DatabaseContext);
@@ -108,6 +116,76 @@ describe('DatabaseProvider', () => {
       </Provider>,
     );
     await expect(backUp).rejects.toBeUndefined();
+  });
+
+  it('before the connection exists every operation rejects and none throws at its caller', async () => {
+    const holder: { current?: Records } = {};
+    function Probe() {
+      holder.current = {
+        runes: useContext(RuneContext),
+        mules: useContext(MuleContext),
+        items: useContext(ItemContext),
+        grail: useContext(GrailContext),
+        database: useContext(DatabaseContext),
+      };
+      return null;
+    }
+    render(
+      <Provider store={configureStore({ reducer: { app: appReducer } })}>
+        <NotifierContext.Provider value={new RecordingNotifier()}>
+          <DatabaseProvider service={pendingService()}>
+            <Probe />
+          </DatabaseProvider>
+        </NotifierContext.Provider>
+      </Provider>,
+    );
+    const r = holder.current!;
+    const found = { id: 1, item_type: 'unique' as const, item_id: 1 };
+    const operations: [string, () => Promise<unknown>][] = [
+      ['incRune', () => r.runes.incRune(1)],
+      ['decRune', () => r.runes.decRune(1)],
+      ['setCount', () => r.runes.setCount(1, 2)],
+      ['resetRunesTable', () => r.runes.resetRunesTable()],
+      ['queryMules', () => r.mules.queryMules()],
+      ['insertMule', () => r.mules.insertMule('Mule')],
+      ['deleteMule', () => r.mules.deleteMule(1)],
+      ['resetMuleTable', () => r.mules.resetMuleTable()],
+      ['items', () => r.items.items()],
+      ['getAllItems', () => r.items.getAllItems()],
+      ['getItemsByMuleId', () => r.items.getItemsByMuleId(1)],
+      ['findItem', () => r.items.findItem('unique', 1)],
+      ['findItemsByIds', () => r.items.findItemsByIds([1])],
+      ['selectRecentItems', () => r.items.selectRecentItems(5)],
+      ['searchItems', () => r.items.searchItems('x')],
+      ['hasItems', () => r.items.hasItems()],
+      ['addItem', () => r.items.addItem({ ...stored, mule_name: null })],
+      ['deleteItemById', () => r.items.deleteItemById(1)],
+      ['updateItemName', () => r.items.updateItemName({ id: 1, name: 'x' })],
+      ['transferMule', () => r.items.transferMule(1, 2)],
+      ['resetItemsTable', () => r.items.resetItemsTable()],
+      ['toggleGrailItem', () => r.grail.toggleGrailItem(found)],
+      ['addGrailItem', () => r.grail.addGrailItem(found)],
+      ['addGrailItems', () => r.grail.addGrailItems([found])],
+      ['removeGrailItems', () => r.grail.removeGrailItems([found])],
+      ['isGrailItem', () => r.grail.isGrailItem('unique', 1)],
+      ['resetGrailTable', () => r.grail.resetGrailTable()],
+      ['doBackUp', () => r.database.doBackUp()],
+    ];
+    const outcomes = await Promise.all(
+      operations.map(async ([name, operation]) => {
+        let answer: Promise<unknown>;
+        try {
+          answer = operation();
+        } catch {
+          return `${name} threw`;
+        }
+        return answer.then(
+          () => `${name} resolved`,
+          () => `${name} rejected`,
+        );
+      }),
+    );
+    expect(outcomes).toEqual(operations.map(([name]) => `${name} rejected`));
   });
 
   // Which writes are followed by the save to the browser's storage on the web build.

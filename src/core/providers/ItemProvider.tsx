@@ -50,8 +50,10 @@ export function ItemProvider({ db, isWeb, children }: RecordProviderProps) {
     console.log('--ready--', ready);
   }, [ready]);
 
+  // Async, so that a query made before the connection exists rejects instead of throwing at the caller.
   const query = useCallback(
-    (statement: string, values?: unknown[]) => requireDb(dbRef.current).query<storageItem>(statement, values),
+    async (statement: string, values?: unknown[]) =>
+      requireDb(dbRef.current).query<storageItem>(statement, values),
     [dbRef],
   );
 
