@@ -71,6 +71,20 @@ describe('player records in the browser build', () => {
       await window.__sk!.mules.insertMule('Reload <b>me</b>');
     });
 
+    // The browser store holds the one database, by its name.
+    const stored = await page.evaluate(
+      () =>
+        new Promise<unknown>((resolve, reject) => {
+          const opening = indexedDB.open('jeepSqliteStore');
+          opening.onerror = () => reject(opening.error);
+          opening.onsuccess = () => {
+            const keys = opening.result.transaction('databases').objectStore('databases').getAllKeys();
+            keys.onsuccess = () => resolve(keys.result);
+          };
+        }),
+    );
+    expect(stored).toEqual(['sk9SQLite.db']);
+
     await load(page);
     expect(await page.evaluate(() => window.__sk!.runes.runes.map((r) => [r.rune_id, r.count]))).toEqual([
       [3, 2],
