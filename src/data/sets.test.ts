@@ -154,14 +154,15 @@ describe('set bonus tables', () => {
     }
   });
 
-  it('partial bonuses need at least two and fewer than all items of the set', () => {
+  it('partial bonuses need at least two and fewer than all items of the set, in rising order', () => {
     for (const table of [setBonusesPatch0, setBonusesPatch1]) {
       for (const [setId, , , count] of SETS) {
-        for (const line of lines(table[setId].partial)) {
-          const n = Number(/\((\d) Items\)/.exec(line)![1]);
+        const needed = lines(table[setId].partial).map((line) => Number(/\((\d) Items\)$/.exec(line)![1]));
+        for (const n of needed) {
           expect(n).toBeGreaterThanOrEqual(2);
           expect(n).toBeLessThan(count);
         }
+        expect(needed).toEqual([...needed].sort((a, b) => a - b));
       }
     }
   });
