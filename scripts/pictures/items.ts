@@ -73,10 +73,17 @@ export function drawRune(look: Look, name: string): Image {
   return pen.finish();
 }
 
+// Width of the stone's flat face, inside its rim, as a share of the picture.
+const RUNE_FACE = 0.76;
+
 function pixelWord(r: Raster, word: string, color: RGB) {
-  const wide = pixelWidth(word);
-  const scale = wide * 2 <= r.width - 4 ? 2 : 1;
-  const x0 = Math.floor((r.width - wide * scale) / 2);
+  // Large letters are drawn at twice the font size with one blank column between them, and only
+  // where the word stays on the stone's face.
+  const gaps = Math.max(0, word.length - 1);
+  const large = 2 * (pixelWidth(word) - gaps) + gaps;
+  const scale = large <= Math.floor(r.width * RUNE_FACE) ? 2 : 1;
+  const wide = scale === 2 ? large : pixelWidth(word);
+  const x0 = Math.floor((r.width - wide) / 2);
   const y0 = Math.floor((r.height - 5 * scale) / 2);
   let x = x0;
   for (const ch of word) {
@@ -84,13 +91,14 @@ function pixelWord(r: Raster, word: string, color: RGB) {
     glyph.forEach((row, gy) => {
       for (let gx = 0; gx < row.length; gx++) {
         if (row[gx] !== '#') continue;
-        // A dark cut under each lit pixel makes large letters read as carved.
+        // A dark cut under each lit pixel makes large letters read as carved; it keeps out of the
+        // blank column between letters.
         if (scale === 1) continue;
         for (let sy = 0; sy < scale; sy++)
           for (let sx = 0; sx < scale; sx++) {
             const px = x + gx * scale + sx;
             const py = y0 + gy * scale + sy;
-            r.blend(px + 1, py + 1, [0.12, 0.1, 0.08], 1);
+            r.blend(px, py + 1, [0.12, 0.1, 0.08], 1);
           }
       }
     });
@@ -101,7 +109,7 @@ function pixelWord(r: Raster, word: string, color: RGB) {
           for (let sx = 0; sx < scale; sx++) r.blend(x + gx * scale + sx, y0 + gy * scale + sy, color, 1);
       }
     });
-    x += (glyph[0].length + 1) * scale;
+    x += glyph[0].length * scale + 1;
   }
 }
 
