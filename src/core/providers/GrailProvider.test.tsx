@@ -1,7 +1,10 @@
+import { useContext, useEffect, useRef } from 'react';
 import { SqlJsService } from '../db/SqlJsService';
 import { renderRecords } from '../db/testing';
 import { LocalStore } from '../storage';
 import type { grailItem } from '../types';
+import { GrailContext } from './GrailContext';
+import { MuleContext } from './MuleContext';
 
 const entry = (item_type: 'unique' | 'set', item_id: number, id = -1): grailItem => ({
   id,
@@ -38,6 +41,30 @@ describe('GrailProvider', () => {
     expect(pairs(h.records.grail.grailSets)).toEqual([[1, 400]]);
     expect(pairs(h.records.grail.grailUniques)).toEqual([[2, 400]]);
     expect(h.service.saves).toBe(saves + 2);
+  });
+
+  it('addGrailItem given before the first load checks the stored rows', async () => {
+    const first = await started();
+    await first.run((r) => r.grail.addGrailItem(entry('unique', 77)));
+    await first.run(() => first.db.saveToStore());
+    first.unmount();
+    first.service.connections.clear();
+    // Adds the item the moment the records come up, before the grail has loaded.
+    function EarlyAdd() {
+      const { ready } = useContext(MuleContext);
+      const { addGrailItem } = useContext(GrailContext);
+      const sent = useRef(false);
+      useEffect(() => {
+        if (!ready || sent.current) return;
+        sent.current = true;
+        void addGrailItem(entry('unique', 77));
+      }, [ready, addGrailItem]);
+      return null;
+    }
+    const h = await renderRecords({ service: first.service, children: <EarlyAdd /> });
+    await h.sql('SELECT 1;');
+    expect(await h.sql('SELECT id, item_id FROM grail;')).toEqual([{ id: 1, item_id: 77 }]);
+    expect(pairs(h.records.grail.grailUniques)).toEqual([[1, 77]]);
   });
 
   it('keeps the two item types apart: ids 384-389 are both unique and set ids', async () => {

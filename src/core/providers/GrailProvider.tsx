@@ -37,6 +37,7 @@ export function GrailProvider({ db, isWeb, children }: RecordProviderProps) {
   // The lists as the last change left them, for operations that check them.
   const current = useRef<GrailLists>(lists);
   const starting = useRef(false);
+  const loaded = useRef(false);
   const dbRef = useLatest(db);
   const webRef = useLatest(isWeb);
 
@@ -52,6 +53,7 @@ export function GrailProvider({ db, isWeb, children }: RecordProviderProps) {
         uniques: rows.filter((row) => row.item_type === 'unique'),
         sets: rows.filter((row) => row.item_type === 'set'),
       });
+      loaded.current = true;
     },
     [publish],
   );
@@ -98,6 +100,8 @@ export function GrailProvider({ db, isWeb, children }: RecordProviderProps) {
   const addGrailItem = useCallback(
     async (entry: grailItem) => {
       const database = requireDb(dbRef.current);
+      // An entry given before the first load is checked against the stored rows.
+      if (!loaded.current) await load(database);
       const list =
         entry.item_type === 'unique'
           ? current.current.uniques

@@ -1,4 +1,7 @@
+import { useContext, useEffect, useRef } from 'react';
+import { SqlJsService } from '../db/SqlJsService';
 import { renderRecords } from '../db/testing';
+import { MuleContext } from './MuleContext';
 
 const names = (h: Awaited<ReturnType<typeof renderRecords>>) =>
   h.records.mules.mules.map((m) => [m.mule_id, m.mule_name, m.item_count]);
@@ -49,6 +52,34 @@ describe('MuleProvider', () => {
       [1, 'Twin', 0],
       [2, 'Other', 0],
     ]);
+  });
+
+  it('checks a name given before the first load against the stored mules', async () => {
+    const service = await SqlJsService.create();
+    const first = await renderRecords({ service });
+    await first.run((r) => r.mules.insertMule('Stash'));
+    await first.run(() => first.db.saveToStore());
+    first.unmount();
+    service.connections.clear();
+    const outcomes: string[] = [];
+    // Adds a mule the moment the table is ready, before the list has loaded.
+    function EarlyInsert() {
+      const { ready, insertMule } = useContext(MuleContext);
+      const sent = useRef(false);
+      useEffect(() => {
+        if (!ready || sent.current) return;
+        sent.current = true;
+        insertMule('Stash').then(
+          () => outcomes.push('inserted'),
+          (error: Error) => outcomes.push(error.message),
+        );
+      }, [ready, insertMule]);
+      return null;
+    }
+    const h = await renderRecords({ service, children: <EarlyInsert /> });
+    await h.sql('SELECT 1;');
+    expect(outcomes).toEqual(['Duplicate name']);
+    expect(names(h)).toEqual([[1, 'Stash', 0]]);
   });
 
   it('escapes a typed name before it reaches the toast, which renders markup', async () => {

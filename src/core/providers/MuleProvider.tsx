@@ -33,9 +33,12 @@ export function MuleProvider({ db, isWeb, children }: RecordProviderProps) {
   const notifier = useNotifier();
   const [inserts] = useState(() => new SerialQueue());
 
+  const loaded = useRef(false);
+
   const queryMules = useCallback(async () => {
     const rows = await requireDb(dbRef.current).query<MuleRow>(SELECT_MULES);
     list.current = rows;
+    loaded.current = true;
     setMules(rows);
   }, [dbRef]);
 
@@ -48,6 +51,8 @@ export function MuleProvider({ db, isWeb, children }: RecordProviderProps) {
     (name: string) =>
       inserts.push(async () => {
         if (!name) return undefined;
+        // A name given before the first load is checked against the stored mules.
+        if (!loaded.current) await queryMules();
         if (list.current.some((mule) => mule.mule_name === name)) {
           notifier.toast(`A mule with the name "${escapeHtml(name)}" already exists.`, 2000);
           throw new Error(DUPLICATE_NAME);
