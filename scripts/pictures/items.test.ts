@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { gemTable } from '../../src/data/gems';
 import { runeTable } from '../../src/data/runes';
 import type { Image } from './encode';
-import { drawRune } from './items';
+import { drawGem, drawRune } from './items';
 import type { Look } from './pen';
 
 const looks: Look[] = ['classic', 'd2r'];
@@ -16,6 +17,15 @@ function letterColumns(img: Image): number[] {
       if (a > 200 && r > 200 && g > 110 && g < 200 && b < 90) cols.add(x);
     }
   return [...cols].sort((p, q) => p - q);
+}
+
+/** Border pixels that are drawn nearly opaque: the drawing runs past the picture there. */
+function cutAtBorder(img: Image): number {
+  let n = 0;
+  const alpha = (x: number, y: number) => img.rgba[(y * img.width + x) * 4 + 3];
+  for (let x = 0; x < img.width; x++) n += +(alpha(x, 0) > 160) + +(alpha(x, img.height - 1) > 160);
+  for (let y = 0; y < img.height; y++) n += +(alpha(0, y) > 160) + +(alpha(img.width - 1, y) > 160);
+  return n;
 }
 
 describe('rune stones', () => {
@@ -36,5 +46,29 @@ describe('rune stones', () => {
     };
     expect(span('El')).toBeGreaterThan(span('Shael') / 2);
     expect(span('Tal')).toBeGreaterThan(span('Cham'));
+  });
+});
+
+describe('gems', () => {
+  it.each(looks)('stay inside their picture at every quality (%s)', (look) => {
+    const cut = gemTable.filter((g) => cutAtBorder(drawGem(look, g.quality, g.type)) > 0).map((g) => g.name);
+    expect(cut).toEqual([]);
+  });
+
+  it.each(looks)('grow from chipped to perfect (%s)', (look) => {
+    const area = (img: Image) => {
+      let n = 0;
+      for (let i = 3; i < img.rgba.length; i += 4) n += +(img.rgba[i] > 160);
+      return n;
+    };
+    for (const type of ['topaz', 'diamond', 'emerald', 'skull']) {
+      const sizes = ['chipped', 'flawed', 'normal', 'flawless', 'perfect'].map((q) =>
+        area(drawGem(look, q, type)),
+      );
+      expect(
+        sizes.every((s, i) => i === 0 || s > sizes[i - 1]),
+        `${type}: ${sizes}`,
+      ).toBe(true);
+    }
   });
 });

@@ -170,7 +170,9 @@ export function drawGem(look: Look, quality: string, type: string): Image {
   } else {
     const sides = [0, 5, 6, 8, 10][q];
     const squash = type === 'diamond' ? 1.25 : type === 'emerald' ? 1.15 : type === 'ruby' ? 0.92 : 1;
-    facetGem(pen, 0.5, 0.52, r, sides, color, squash);
+    // Tall cuts are narrowed so that even the perfect gem stays inside the picture.
+    const rw = r / Math.max(1, squash);
+    facetGem(pen, 0.5, 0.52, rw, sides, color, squash);
     if (q === 1)
       pen.stroke(
         [
