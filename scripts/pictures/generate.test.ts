@@ -23,6 +23,25 @@ describe('picture generator', () => {
     expect(stale.map((j) => j.path)).toEqual([]);
   });
 
+  // A shape that runs past the picture's side shows as a straight cut: its border pixels are
+  // drawn opaque. Every kind and family is checked through the base pictures.
+  it('cuts no base picture at its border', () => {
+    const cut = jobs
+      .filter((j) => j.path.includes('/bases/'))
+      .filter((j) => {
+        const img = j.draw();
+        if (typeof img === 'string') return false;
+        const alpha = (x: number, y: number) => img.rgba[(y * img.width + x) * 4 + 3];
+        for (let x = 0; x < img.width; x++)
+          if (alpha(x, 0) > 160 || alpha(x, img.height - 1) > 160) return true;
+        for (let y = 0; y < img.height; y++)
+          if (alpha(0, y) > 160 || alpha(img.width - 1, y) > 160) return true;
+        return false;
+      })
+      .map((j) => j.path);
+    expect(cut).toEqual([]);
+  });
+
   it('draws the same bytes twice', () => {
     const job = jobs.find((j) => j.path.endsWith('/d2r/runes/jah.png'));
     expect(job).toBeDefined();

@@ -258,19 +258,22 @@ function sword(long: boolean): Draw {
 
 function axe(two: boolean): Draw {
   return (pen, { v }) => {
-    haft(pen, 1.05, 0.2, 2.88, 0.16);
+    // A double head sits on the middle of its footprint and is narrowed to stay inside it.
+    const c = two ? 1 : 1.05;
+    haft(pen, c, 0.2, 2.88, 0.16);
     const k = two ? 1.15 : 0.85 + (v % 3) * 0.08;
+    const kx = two ? 0.9 : k;
     const head = (flip: boolean) => {
       const pts = T([1.05, 0.35, 0.6, 0.3, 0.2, 0.08]);
       pts.push(...quad([0.2, 0.08], [0.0, 0.75 + (v % 2) * 0.1], [0.22, 1.45 + (v % 2) * 0.2]));
       pts.push([0.62, 1.05], [1.05, 1.0]);
-      const scaled = pts.map(([x, y]) => [1.05 - (1.05 - x) * k, 0.2 + y * k] as Pt);
-      pen.fill(flip ? scaled.map(([x, y]) => [2.1 - x, y] as Pt) : scaled, 'metal', 'diag');
+      const scaled = pts.map(([x, y]) => [c - (1.05 - x) * kx, 0.2 + y * k] as Pt);
+      pen.fill(flip ? scaled.map(([x, y]) => [2 * c - x, y] as Pt) : scaled, 'metal', 'diag');
     };
     head(false);
     if (two) head(true);
     else pen.fill(T([1.05, 0.45, 1.45, 0.62, 1.05, 0.85]), 'dark');
-    pen.fill(rect(0.93, 0.25, 0.24, 0.95 * k), 'dark', 'h');
+    pen.fill(rect(c - 0.12, 0.25, 0.24, 0.95 * k), 'dark', 'h');
   };
 }
 
@@ -752,7 +755,9 @@ const armor: Draw = (pen, { v }) => {
   if (st.trim) line(body.concat([body[0]]), 0.06, 'trim', 1);
   if (st.pauldrons) {
     const r = st.pauldrons;
-    for (const x of [0.38, 1.62]) {
+    // Wide pauldrons move inwards rather than run past the picture's sides.
+    const inset = Math.max(0.38, r + 0.11);
+    for (const x of [inset, 2 - inset]) {
       const p = ellipse(x, 0.5, r + 0.05, r, 18);
       pen.fill(p, st.role);
       line(p.slice(9, 18), 0.05, st.trim ? 'trim' : 'dark', 1);
