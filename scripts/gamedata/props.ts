@@ -5,7 +5,9 @@
 // Conventions of our own where the game shows one rolled or level-dependent value:
 // - a rolled value is written as its range, "+15-20% Faster Cast Rate (varies)";
 // - a value that grows with the character level is written as its range over levels 1-99 followed by
-//   the step, "+1-49 to Strength (+0.5 Per Character Level)".
+//   the step, "+1-49 to Strength (+0.5 Per Character Level)"; a rolled step is a range as well,
+//   "+1-148 to Life (+1-1.5 Per Character Level) (varies)";
+// - stats that cancel out (an item's -1 Light Radius and its rune's +1) are not shown, as in the game.
 import { readStrings, readTable, type PatchFolder, type Table } from './lib';
 
 /** The tables the renderer reads, by name (properties, itemstatcost, skills, skilldesc, charstats, monstats), and the strings. */
