@@ -308,11 +308,10 @@ const mace: Draw = (pen, { v }) => {
   haft(pen, 0.5, 0.8, 2.88, 0.12, kind === 2 ? 'wood' : 'dark');
   grip(pen, 0.5, 2.2, 2.85, 0.14);
   if (kind === 0) {
-    for (let i = 0; i < 4; i++) {
-      const dx = [-0.32, -0.16, 0.16, 0.32][i];
-      pen.fill(T([0.5, 0.25, 0.5 + dx, 0.45, 0.5 + dx, 0.95, 0.5, 1.05]), 'metal', 'v');
-    }
-    pen.fill(ellipse(0.5, 0.62, 0.2, 0.36, 16), 'metal');
+    // A flanged head: a dark core with four blades standing out from it.
+    pen.fill(ellipse(0.5, 0.62, 0.16, 0.4, 16), 'dark');
+    for (const dx of [-0.36, -0.14, 0.14, 0.36])
+      pen.fill(T([0.5 + dx * 0.3, 0.24, 0.5 + dx, 0.42, 0.5 + dx, 0.9, 0.5 + dx * 0.3, 1.04]), 'metal', 'v');
   } else if (kind === 1) {
     for (let i = 0; i < 8; i++) {
       const a = (i / 8) * Math.PI * 2;
