@@ -14,10 +14,12 @@ import {
 // the sheet the way the framework would (backdrop, drag) by calling its did-dismiss callback.
 interface FakeSheet {
   props?: Record<string, unknown> & { onDismiss: () => void };
-  options?: { onDidDismiss?: () => void; [key: string]: unknown };
+  options?: { onWillDismiss?: () => void; onDidDismiss?: () => void; [key: string]: unknown };
   presented: number;
   dismissed: number;
   open: boolean;
+  /** When set, a dismiss only starts the closing; `endClose` ends it, as the framework's animation would. */
+  slowClose?: boolean;
   present: (options: FakeSheet['options']) => void;
   dismiss: () => Promise<void>;
 }
@@ -36,7 +38,9 @@ function sheet(name: string): FakeSheet {
       },
       dismiss: async () => {
         created.dismissed++;
-        if (created.open) closeBySheet(created);
+        if (!created.open) return;
+        if (created.slowClose) act(() => created.options?.onWillDismiss?.());
+        else closeBySheet(created);
       },
     };
     sheets.set(name, (entry = created));
@@ -44,6 +48,10 @@ function sheet(name: string): FakeSheet {
   return entry;
 }
 function closeBySheet(entry: FakeSheet) {
+  act(() => entry.options?.onWillDismiss?.());
+  endClose(entry);
+}
+function endClose(entry: FakeSheet) {
   entry.open = false;
   act(() => entry.options?.onDidDismiss?.());
 }
@@ -96,6 +104,18 @@ describe('add-item sheet', () => {
     expect(store.getState().app.openAddItemModal).toBe(false);
   });
 
+  it('an item asked for while the sheet is still closing opens a new sheet with it', () => {
+    const { store, add } = setUp();
+    add.slowClose = true;
+    act(() => store.dispatch(setOpenAddMuleModal(true)));
+    act(() => add.props!.onDismiss());
+    act(() => store.dispatch(setOpenAddMuleModal({ type: 'set', id: 400 })));
+    endClose(add);
+    expect(add.presented).toBe(2);
+    expect(add.props?.inputItem).toEqual({ type: 'set', id: 400 });
+    expect(store.getState().app.openAddItemModal).toEqual({ type: 'set', id: 400 });
+  });
+
   it('presents nothing when the field turns false', () => {
     const { store, add } = setUp();
     act(() => store.dispatch(setOpenAddMuleModal(false)));
@@ -132,6 +152,25 @@ describe('pick-item sheet', () => {
     closeBySheet(pick);
     expect(store.getState().app.pickItemModal).toBeUndefined();
     expect(asked.onDismiss).not.toHaveBeenCalled();
+  });
+
+  it('a request made while the sheet is still closing opens it again once closed', () => {
+    const { store, pick } = setUp();
+    pick.slowClose = true;
+    act(() => store.dispatch(setPickItemModal(request())));
+    act(() => store.dispatch(setPickItemModal(undefined))); // a pick: the field clears its request
+    const next = request();
+    act(() => store.dispatch(setPickItemModal(next))); // another field, tapped during the close
+    expect(pick.presented).toBe(1);
+
+    endClose(pick);
+    expect(pick.presented).toBe(2);
+    expect(store.getState().app.pickItemModal).toBe(next);
+    expect(pick.props).toMatchObject({ items: next.items, onSelect: next.onSelect });
+
+    closeBySheet(pick); // the backdrop: nothing new arrived, so the field is cleared
+    expect(store.getState().app.pickItemModal).toBeUndefined();
+    expect(pick.presented).toBe(2);
   });
 
   it('closes when the field is cleared elsewhere', () => {

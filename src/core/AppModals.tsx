@@ -7,6 +7,7 @@ import {
   selectViewMuledItemsDialog,
   setOpenAddMuleModal,
   setPickItemModal,
+  type AppState,
 } from './appSlice';
 import AddMuleItemBottomSheet, { type AddMuleItemBottomSheetProps } from '../catalog/AddMuleItemBottomSheet';
 import DialogViewMuledItems from '../catalog/DialogViewMuledItems';
@@ -69,17 +70,32 @@ export default function AppModals() {
   if (pickProps && pickProps !== shownPick) setShownPick(pickProps);
   const [presentPick, dismissPick] = useIonModal(PickItemSheet, shownPick);
 
+  // A request that arrives while its sheet is still closing (a tap on another field right after a
+  // pick) must not be cleared by that close: the sheet opens again for it once the close has ended.
+  const latest = useRef({ add: addRequest, pick: pickRequest });
+  useEffect(() => {
+    latest.current = { add: addRequest, pick: pickRequest };
+  });
+  const closingFor = useRef<{ add?: AppState['openAddItemModal']; pick?: AppState['pickItemModal'] }>({});
+  const [addReopen, setAddReopen] = useState(0);
+  const [pickReopen, setPickReopen] = useState(0);
+
   useEffect(() => {
     if (addRequest === false || addOpen.current) return;
     addOpen.current = true;
     presentAdd({
       ...addMuleItemSheetOptions,
+      onWillDismiss: () => {
+        closingFor.current.add = latest.current.add;
+      },
       onDidDismiss: () => {
         addOpen.current = false;
-        dispatch(setOpenAddMuleModal(false));
+        const now = latest.current.add;
+        if (now !== false && now !== closingFor.current.add) setAddReopen((n) => n + 1);
+        else dispatch(setOpenAddMuleModal(false));
       },
     });
-  }, [addRequest, presentAdd, dispatch]);
+  }, [addRequest, presentAdd, dispatch, addReopen]);
 
   useEffect(() => {
     if (pickRequest) {
@@ -87,15 +103,20 @@ export default function AppModals() {
       pickOpen.current = true;
       presentPick({
         ...pickItemSheetOptions,
+        onWillDismiss: () => {
+          closingFor.current.pick = latest.current.pick;
+        },
         onDidDismiss: () => {
           pickOpen.current = false;
-          dispatch(setPickItemModal(undefined));
+          const now = latest.current.pick;
+          if (now && now !== closingFor.current.pick) setPickReopen((n) => n + 1);
+          else dispatch(setPickItemModal(undefined));
         },
       });
     } else if (pickOpen.current) {
       void dismissPick();
     }
-  }, [pickRequest, presentPick, dismissPick, dispatch]);
+  }, [pickRequest, presentPick, dismissPick, dispatch, pickReopen]);
 
   return muledIds ? <DialogViewMuledItems ids={muledIds} /> : null;
 }
