@@ -71,6 +71,18 @@ describe('PropRenderer over rows of the 2.6 tables', () => {
       ['15% Chance to cast level 10 Bone Spear on striking'],
     ],
     ['aura', [one('aura', 12, 17, 'Meditation')], ['Level 12-17 Meditation Aura When Equipped (varies)']],
+    [
+      'cast skill with an item text of its own, kept together among the other lines',
+      [one('hit-skill', 100, 1, 'Mark of the Bear'), one('cast2', 20), one('allskills', 1)],
+      [
+        'Werebear strikes grant Mark for 180 seconds',
+        'Mark of the Bear:',
+        '+25% Attack Speed',
+        'Physical Damage Received Reduced by 20%',
+        '+1 to All Skills',
+        '+20% Faster Cast Rate',
+      ],
+    ],
     ['hidden stat', [one('cold-len', 50)], []],
     ['sockets', [one('sock', 1, 2)], ['Socketed (1-2) (varies)']],
     ['random class skill', [one('skill-rand', 36, 60, '3')], ['+3 to a Random Sorceress Skill']],

@@ -57,6 +57,13 @@ interface StatValue {
   parts: number;
 }
 
+/** A skill as the properties name it; `proc` holds the lines an item shows in place of its cast line. */
+interface SkillInfo {
+  name: string;
+  cls: string;
+  proc?: string[];
+}
+
 interface Line {
   prio: number;
   order: number;
@@ -145,8 +152,8 @@ export class PropRenderer {
   private readonly strings: Map<string, string>;
   private readonly props = new Map<string, { func: number; stat: string; val: string }[]>();
   private readonly stats = new Map<string, StatRow>();
-  private readonly skillsById = new Map<number, { name: string; cls: string }>();
-  private readonly skillsByKey = new Map<string, { name: string; cls: string }>();
+  private readonly skillsById = new Map<number, SkillInfo>();
+  private readonly skillsByKey = new Map<string, SkillInfo>();
   private readonly classRows: { allSkills: string; tabs: string[]; only: string }[] = [];
   private readonly monsters = new Map<number, string>();
 
@@ -201,22 +208,55 @@ export class PropRenderer {
   }
 
   private readSkills(skills: Table, descs: Table) {
-    const descName = new Map<string, string>();
-    for (const r of descs.rows) descName.set(descs.get(r, 'skilldesc'), this.str(descs.get(r, 'str name')));
+    const descRows = new Map<string, string[]>();
+    for (const r of descs.rows) descRows.set(descs.get(r, 'skilldesc'), r);
     const idCol = skills.col('*Id') >= 0 ? '*Id' : 'Id';
     for (const r of skills.rows) {
       const key = skills.get(r, 'skill');
-      const entry = {
-        name: descName.get(skills.get(r, 'skilldesc')) || key,
+      const desc = descRows.get(skills.get(r, 'skilldesc'));
+      const entry: SkillInfo = {
+        name: (desc && this.str(descs.get(desc, 'str name'))) || key,
         cls: skills.get(r, 'charclass'),
       };
+      if (desc && descs.get(desc, 'item proc text')) entry.proc = this.procLines(key, skills, r, descs, desc);
       this.skillsById.set(toNum(skills.get(r, idCol)), entry);
       this.skillsByKey.set(key.toLowerCase(), entry);
     }
   }
 
+  /**
+   * The text an item shows for a skill it casts when the skill's description has an item text of its
+   * own (the marks of Metamorphosis): the description lines fill its slots, and its lines stand in
+   * reverse, as the game builds item texts from the bottom up.
+   */
+  private procLines(key: string, skills: Table, row: string[], descs: Table, desc: string[]): string[] {
+    const calc = (expr: string): number => {
+      const par = /^par(\d)$/.exec(expr);
+      if (par) return toNum(skills.get(row, `Param${par[1]}`));
+      if (expr === 'len') return toNum(skills.get(row, 'auralencalc'));
+      if (/^-?\d+$/.test(expr)) return Number(expr);
+      throw new Error(`skill ${key}: no value for "${expr}" in its item text`);
+    };
+    const count = toNum(descs.get(desc, 'item proc descline count'));
+    const args: string[] = [];
+    for (let i = 1; i <= count; i++) {
+      const type = descs.get(desc, `descline${i}`);
+      const text = this.str(descs.get(desc, `desctexta${i}`));
+      const value = calc(descs.get(desc, `desccalca${i}`));
+      if (type === '74') args.push(formatGameString(text, [value]));
+      else if (type === '12')
+        args.push(text + formatGameString(this.str('timeSecondsFormatString'), [value / FRAMES_PER_SECOND]));
+      else throw new Error(`skill ${key}: description line type ${type} in its item text`);
+    }
+    const text = formatGameString(this.str(descs.get(desc, 'item proc text')), args);
+    return text
+      .split('\n')
+      .reverse()
+      .filter((l) => l.trim() !== '');
+  }
+
   /** A skill by its id or internal name, as property parameters give it. */
-  skill(par: string): { name: string; cls: string } {
+  skill(par: string): SkillInfo {
     const byKey = this.skillsByKey.get(par.trim().toLowerCase());
     if (byKey) return byKey;
     const byId = /^\d+$/.test(par.trim()) ? this.skillsById.get(Number(par)) : undefined;
@@ -402,13 +442,15 @@ export class PropRenderer {
     this.group(values, lines, ['strength', 'energy', 'dexterity', 'vitality']);
 
     for (const v of values) {
-      const text = this.describe(v);
-      if (text)
-        lines.push({
-          prio: prio(PSEUDO_STAT_PRIORITY[v.stat] ?? v.stat),
-          order: v.order,
-          text,
-        });
+      // a description of several lines keeps them together, in order (the sort below is stable)
+      for (const text of this.describe(v).split('\n')) {
+        if (text)
+          lines.push({
+            prio: prio(PSEUDO_STAT_PRIORITY[v.stat] ?? v.stat),
+            order: v.order,
+            text,
+          });
+      }
     }
     lines.sort((a, b) => b.prio - a.prio || a.order - b.order);
     return lines.map((l) => l.text);
@@ -502,6 +544,7 @@ export class PropRenderer {
       }
       case 15: {
         const s = this.skill(v.param);
+        if (s.proc) return s.proc.join('\n');
         return formatGameString(fmt, [v.min, v.max, s.name]);
       }
       case 16: {

@@ -93,6 +93,20 @@ describe('runeword tables', () => {
     }
   });
 
+  it.each(patches)(
+    'patch %s: only Metamorphosis has heading lines, two, each heading lines after it',
+    (_p, table) => {
+      const heads = table.flatMap((r) =>
+        r.stats.split('\n').flatMap((line, i, all) => (line.endsWith(':') ? [[r.id, all[i + 1] ?? '']] : [])),
+      );
+      if (table.length < 99) expect(heads).toEqual([]);
+      else {
+        expect(heads.map(([id]) => id)).toEqual([98, 98]);
+        for (const [, next] of heads) expect(next).not.toMatch(/^$|:$/);
+      }
+    },
+  );
+
   it('names a rune more than once in exactly ids 3, 38, 42, 56, 57 and 65', () => {
     for (const [, table] of patches) {
       const repeats = table.filter((r) => new Set(r.runeOrderInt).size < r.sockets).map((r) => r.id);
