@@ -28,10 +28,11 @@ export const ICONS: Record<string, string> = {
         'M48 15l-3-10 4 1 2 8zM52 14l1-10 3 2-1 9zM18 12h20v9H18zM12 26l-6 12 3 1 5-9z',
     ),
   ),
+  // Strokes as heavy as the filled glyphs beside them in the page list.
   attack: svg(
-    line('M12 12l30 30M52 12L22 42', 5) +
-      line('M36 46l10-10M18 36l10 10', 5) +
-      line('M44 44l8 8M20 44l-8 8', 6),
+    line('M12 12l30 30M52 12L22 42', 7) +
+      line('M35 47l12-12M17 35l12 12', 6) +
+      line('M45 45l7 7M19 45l-7 7', 8),
   ),
   terrorzone: svg(
     shape(
@@ -48,10 +49,10 @@ export const ICONS: Record<string, string> = {
     '<path d="M32 20l-9 10h6v12h6V30h6z" fill="#000"/>',
   ),
   amazon: svg(
-    line('M14 54L50 10', 4) +
-      shape('M50 10l-12 3 9 9z') +
-      line('M20 8c22 6 30 20 36 40', 3) +
-      line('M20 8l36 40', 1.5),
+    line('M12 56L46 14', 5) +
+      shape('M52 7l-17 4 12 12z') +
+      line('M18 8c22 6 32 20 38 42', 6) +
+      line('M18 8l38 42', 2.5),
   ),
   assassin: svg(
     shape('M22 36h20v6H22zM24 42h4v14h-4zM36 42h4v14h-4z') +
