@@ -108,7 +108,7 @@ export default function AppLink({ page, asTab }: AppLinkProps) {
 
   if (isGroupPage(page)) {
     return (
-      <IonAccordion value={page} className="app-link__group">
+      <IonAccordion value={page} className="app-link__group" data-page={page}>
         <IonItem slot="header" lines="none" mode="md">
           <PageIcon page={page} color="light" slot="start" />
           <IonLabel color="light">{page}</IonLabel>
@@ -141,6 +141,7 @@ export default function AppLink({ page, asTab }: AppLinkProps) {
       lines="none"
       mode="md"
       className="app-link"
+      data-page={page}
       routerLink={singlePageTargets[page]()}
       routerDirection="forward"
       detail={false}
