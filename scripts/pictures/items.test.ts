@@ -7,17 +7,19 @@ import type { Look } from './pen';
 
 const looks: Look[] = ['classic', 'd2r'];
 
-/** Columns holding a pixel of the rune letters' orange. */
-function letterColumns(img: Image): number[] {
-  const cols = new Set<number>();
+/** Columns (or rows) holding a pixel of the rune letters' orange. */
+function letterPixels(img: Image, axis: 'x' | 'y'): number[] {
+  const found = new Set<number>();
   for (let y = 0; y < img.height; y++)
     for (let x = 0; x < img.width; x++) {
       const o = (y * img.width + x) * 4;
       const [r, g, b, a] = img.rgba.subarray(o, o + 4);
-      if (a > 200 && r > 200 && g > 110 && g < 200 && b < 90) cols.add(x);
+      if (a > 200 && r > 200 && g > 110 && g < 200 && b < 90) found.add(axis === 'x' ? x : y);
     }
-  return [...cols].sort((p, q) => p - q);
+  return [...found].sort((p, q) => p - q);
 }
+const letterColumns = (img: Image) => letterPixels(img, 'x');
+const letterRows = (img: Image) => letterPixels(img, 'y');
 
 /** Border pixels that are drawn nearly opaque: the drawing runs past the picture there. */
 function cutAtBorder(img: Image): number {
@@ -39,13 +41,14 @@ describe('rune stones', () => {
     expect(off).toEqual([]);
   });
 
-  it('draws two-letter names larger than long ones in the classic look', () => {
-    const span = (name: string) => {
-      const cols = letterColumns(drawRune('classic', name));
-      return cols[cols.length - 1] - cols[0];
-    };
-    expect(span('El')).toBeGreaterThan(span('Shael') / 2);
-    expect(span('Tal')).toBeGreaterThan(span('Cham'));
+  it('carves every name in letters of one height in the classic look', () => {
+    const heights = new Set(
+      runeTable.map((r) => {
+        const rows = letterRows(drawRune('classic', r.name));
+        return rows[rows.length - 1] - rows[0];
+      }),
+    );
+    expect(heights.size).toBe(1);
   });
 });
 

@@ -77,39 +77,30 @@ export function drawRune(look: Look, name: string): Image {
 const RUNE_FACE = 0.76;
 
 function pixelWord(r: Raster, word: string, color: RGB) {
-  // Large letters are drawn at twice the font size with one blank column between them, and only
-  // where the word stays on the stone's face.
+  // Letters are drawn at twice the font's height, and at twice its width too where the word still
+  // fits on the stone's face; one blank column stands between letters.
   const gaps = Math.max(0, word.length - 1);
-  const large = 2 * (pixelWidth(word) - gaps) + gaps;
-  const scale = large <= Math.floor(r.width * RUNE_FACE) ? 2 : 1;
-  const wide = scale === 2 ? large : pixelWidth(word);
-  const x0 = Math.floor((r.width - wide) / 2);
-  const y0 = Math.floor((r.height - 5 * scale) / 2);
+  const wide = 2 * (pixelWidth(word) - gaps) + gaps;
+  const sx = wide <= Math.floor(r.width * RUNE_FACE) ? 2 : 1;
+  const sy = 2;
+  const x0 = Math.floor((r.width - (sx === 2 ? wide : pixelWidth(word))) / 2);
+  const y0 = Math.floor((r.height - 5 * sy) / 2);
+  const lit = (x: number, glyph: string[], paint: (px: number, py: number) => void) =>
+    glyph.forEach((row, gy) => {
+      for (let gx = 0; gx < row.length; gx++) {
+        if (row[gx] !== '#') continue;
+        for (let dy = 0; dy < sy; dy++)
+          for (let dx = 0; dx < sx; dx++) paint(x + gx * sx + dx, y0 + gy * sy + dy);
+      }
+    });
   let x = x0;
   for (const ch of word) {
     const glyph = PIXEL_FONT[ch] ?? PIXEL_FONT.X;
-    glyph.forEach((row, gy) => {
-      for (let gx = 0; gx < row.length; gx++) {
-        if (row[gx] !== '#') continue;
-        // A dark cut under each lit pixel makes large letters read as carved; it keeps out of the
-        // blank column between letters.
-        if (scale === 1) continue;
-        for (let sy = 0; sy < scale; sy++)
-          for (let sx = 0; sx < scale; sx++) {
-            const px = x + gx * scale + sx;
-            const py = y0 + gy * scale + sy;
-            r.blend(px, py + 1, [0.12, 0.1, 0.08], 1);
-          }
-      }
-    });
-    glyph.forEach((row, gy) => {
-      for (let gx = 0; gx < row.length; gx++) {
-        if (row[gx] !== '#') continue;
-        for (let sy = 0; sy < scale; sy++)
-          for (let sx = 0; sx < scale; sx++) r.blend(x + gx * scale + sx, y0 + gy * scale + sy, color, 1);
-      }
-    });
-    x += glyph[0].length * scale + 1;
+    // A dark cut under each lit pixel makes the letters read as carved; it keeps out of the blank
+    // column between letters.
+    lit(x, glyph, (px, py) => r.blend(px, py + 1, [0.12, 0.1, 0.08], 1));
+    lit(x, glyph, (px, py) => r.blend(px, py, color, 1));
+    x += glyph[0].length * sx + 1;
   }
 }
 
