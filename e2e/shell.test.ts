@@ -174,6 +174,24 @@ describe('app shell', () => {
     await context.close();
   });
 
+  it('a stored route that matches no page leaves the outlet empty, and the tab bar still works', async () => {
+    const { page, context } = await openApp(browser);
+    await waitForPath(page, '/home');
+    await page.evaluate(() => localStorage.setItem('last_route', '/nowhere'));
+    await page.goto(baseUrl() + '/');
+    await waitForPath(page, '/nowhere');
+    const visiblePages = () =>
+      page
+        .locator('#main > .ion-page')
+        .evaluateAll((pages) => pages.filter((p) => getComputedStyle(p).visibility !== 'hidden').length);
+    expect(await visiblePages()).toBe(0);
+    await page.locator('ion-tab-button[tab=tab3]').click();
+    await waitForPath(page, '/tab-pages');
+    expect(await visiblePages()).toBe(1);
+    await expect.poll(() => pageListLabels(page).then((labels) => labels.length)).toBe(14);
+    await context.close();
+  });
+
   it('a deep link with blanks and apostrophes reaches its page unchanged, also after a reload', async () => {
     const { page, context } = await openApp(browser, "/catalog/26/Set/M'avina's Battle Hymn");
     const route = () => shownPage(page).locator('.catalog-view__route');

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { IonApp } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import AppTabs, { sheetEntries, shownActions } from './AppTabs';
+import AppTabs, { routeTable, sheetEntries, showsPage, shownActions } from './AppTabs';
 import { makeStore } from './store';
 import { changePatch, setTabBarAction } from './settingsSlice';
 
@@ -98,5 +98,27 @@ describe('action sheets', () => {
   ] as const)('%s offers its entries in order', (key, texts, lastPath) => {
     expect(sheetEntries[key].map((entry) => entry.text)).toEqual(texts);
     expect(sheetEntries[key].at(-1)?.path).toBe(lastPath);
+  });
+});
+
+describe('routed paths', () => {
+  it('registers the 29 pages', () => {
+    expect(routeTable).toHaveLength(29);
+  });
+
+  it.each([
+    ['/', true],
+    ['/home', true],
+    ['/runeword-calc/results/can', true],
+    ['/runeword-calc/results/can/more', true],
+    ["/catalog/26/Set/M'avina's%20Battle%20Hymn", true],
+    ['/catalog/26/Set/Sigon/more', true],
+    ['/settings', true],
+    ['/home/more', false],
+    ['/catalog', false],
+    ['/cube', false],
+    ['/nowhere', false],
+  ])('%s shows a page: %s', (pathname, shown) => {
+    expect(showsPage(pathname)).toBe(shown);
   });
 });

@@ -9,7 +9,7 @@ import {
   useIonRouter,
   type ActionSheetButton,
 } from '@ionic/react';
-import { Navigate, Route, useLocation } from 'react-router-dom';
+import { matchPath, Navigate, Route, useLocation } from 'react-router-dom';
 import { useAppSelector } from './store';
 import { selectPatch, selectTabBarAction, selectTabBarAction2 } from '../data/selectors';
 import { LocalStore } from './storage';
@@ -20,6 +20,7 @@ import { groupLinks } from './AppLink';
 import BackButtonHandler from './BackButtonHandler';
 import useDbRepair from './useDbRepair';
 import TabPages from './TabPages';
+import './AppTabs.css';
 import SettingsModal from '../home/SettingsModal';
 import Home from '../home/Home';
 import Settings from '../home/Settings';
@@ -84,6 +85,12 @@ export const routeTable: { route: string; element: ReactElement }[] = [
   { route: routes.terrorZones.route, element: <TerrorZones /> },
   { route: routes.debug.route, element: <Debug /> },
 ];
+
+// Whether a path shows a page ("/" leads to Home). The outlet keeps the previous page on screen for a
+// path that matches none, so the shell hides it: such a path shows no page.
+export function showsPage(pathname: string): boolean {
+  return pathname === '/' || routeTable.some(({ route }) => matchPath(route, pathname) !== null);
+}
 
 type TabAction = { navigate: string } | { sheet: SheetKey };
 
@@ -215,7 +222,7 @@ export default function AppTabs() {
   return (
     <>
       <IonTabs>
-        <IonRouterOutlet id="main">
+        <IonRouterOutlet id="main" className={showsPage(pathname) ? undefined : 'app-outlet--no-page'}>
           {routeTable.map(({ route, element }) => (
             <Route key={route} path={route} element={element} />
           ))}
