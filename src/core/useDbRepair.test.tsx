@@ -1,11 +1,11 @@
-import { act, waitFor } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { Provider } from 'react-redux';
 import { renderRecords } from './db/testing';
 import type { NewStorageItem } from './providers/ItemContext';
 import { makeStore } from './store';
 import { changePatch } from './settingsSlice';
-import useDbRepair, { nameFixes, type NameTables } from './useDbRepair';
+import useDbRepair, { nameFixes, useDbRepairWith, type ItemNameAccess, type NameTables } from './useDbRepair';
 import { uniquesPatch0, uniquesPatch2 } from '../data/uniques';
 import { runeTable } from '../data/runes';
 import type { storageItem } from './types';
@@ -107,6 +107,53 @@ describe('stored item name repair', () => {
     await h.sql('SELECT 1;');
     expect(h.service.statements.slice(before)).toEqual(['SELECT 1;']);
     h.unmount();
+  });
+});
+
+describe('repair failures', () => {
+  const row = (id: number, itemId: number): storageItem =>
+    ({ ...stored({ item_type: 'rune', item_id: itemId }), id, mule_name: 'Mule' }) as storageItem;
+
+  async function runWith(access: ItemNameAccess) {
+    const store = makeStore();
+    await store.dispatch(changePatch(2));
+    renderHook(() => useDbRepairWith(access), {
+      wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
+    });
+  }
+
+  it('a failed query repairs nothing and still marks the repair as done', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const updateItemName = vi.fn(async () => undefined);
+    await runWith({ ready: true, getAllItems: () => Promise.reject(new Error('no table')), updateItemName });
+    await waitFor(() => expect(error).toHaveBeenCalled());
+    expect(localStorage.getItem('db_repair')).toBe('1');
+    expect(updateItemName).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+
+  it('a failed write leaves the later fixes to be written, one after the other', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const written: string[] = [];
+    const updateItemName = vi.fn(async (item: storageItem) => {
+      if (item.id === 1) throw new Error('locked');
+      written.push(`${item.id}:${item.name}`);
+    });
+    await runWith({
+      ready: true,
+      getAllItems: async () => [row(1, 0), row(2, 1), row(3, 2)],
+      updateItemName,
+    });
+    await waitFor(() => expect(written).toEqual([`2:${runeTable[1].name}`, `3:${runeTable[2].name}`]));
+    expect(updateItemName.mock.calls.map(([item]) => item.id)).toEqual([1, 2, 3]);
+    error.mockRestore();
+  });
+
+  it('waits while the item data is not ready', async () => {
+    const getAllItems = vi.fn(async () => []);
+    await runWith({ ready: false, getAllItems, updateItemName: vi.fn() });
+    expect(getAllItems).not.toHaveBeenCalled();
+    expect(localStorage.getItem('db_repair')).toBeNull();
   });
 });
 
