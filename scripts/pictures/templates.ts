@@ -384,9 +384,10 @@ const wand: Draw = (pen, { v }) => {
     pen.fill(ellipse(0.43, 0.32, 0.05, 0.06, 8), 'ink');
     pen.fill(ellipse(0.57, 0.32, 0.05, 0.06, 8), 'ink');
   } else if (kind === 2) {
-    pen.stroke(T([0.5, 0.55, 0.3, 0.15]), 0.07, 'wood');
-    pen.stroke(T([0.5, 0.55, 0.7, 0.15]), 0.07, 'wood');
-    pen.fill(ellipse(0.5, 0.32, 0.07, 0.07, 10), 'glow');
+    // A bone: a pale shaft ending in the two knobs of a joint.
+    pen.fill(T([0.45, 1.92, 0.55, 1.92, 0.56, 0.3, 0.44, 0.3]), 'bone', 'h');
+    pen.fill(ellipse(0.4, 0.26, 0.11, 0.11, 12), 'bone');
+    pen.fill(ellipse(0.6, 0.26, 0.11, 0.11, 12), 'bone');
   } else pen.fill(T([0.5, 0.05, 0.65, 0.3, 0.5, 0.58, 0.35, 0.3]), 'glow');
 };
 
