@@ -1,7 +1,8 @@
-import { render, waitFor } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import App from './App';
 import { makeStore } from './store';
+import { changePatch } from './settingsSlice';
 
 vi.mock('./db/sqliteManager', async () => {
   const { SqlJsService } = await import('./db/SqlJsService');
@@ -42,5 +43,29 @@ describe('App', () => {
     await waitFor(() => expect(localStorage.getItem('last_route')).toBe('/home'));
     expect(localStorage.getItem('last_patch_used')).toBe(String(patch));
     log.mockRestore();
+  });
+
+  it('a patch change made while running is applied once more by App, and nothing further follows', async () => {
+    const bare = makeStore();
+    let perChange = 0;
+    bare.subscribe(() => perChange++);
+    await bare.dispatch(changePatch(1));
+
+    const store = makeStore();
+    render(
+      <Provider store={store}>
+        <App />
+      </Provider>,
+    );
+    await waitFor(() => expect(store.getState().app.platform).toBe('web'));
+    let actions = 0;
+    store.subscribe(() => actions++);
+    await act(() => store.dispatch(changePatch(1)));
+    await waitFor(() => expect(actions).toBe(2 * perChange));
+    await act(async () => undefined);
+    expect(actions).toBe(2 * perChange);
+    expect(store.getState().settings.patch).toBe(1);
+    expect(store.getState().activeData.terrorZones).toBeUndefined();
+    expect(localStorage.getItem('last_patch_used')).toBe('1');
   });
 });
