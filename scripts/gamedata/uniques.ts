@@ -14,6 +14,12 @@ import { PropRenderer, type PropInput } from './props';
 import { BaseItems, cardLines } from './uniquesBases';
 import type { UniqueRecord } from '../../src/data/uniques';
 
+/**
+ * Unique charms. The game's charm bases borrow weapon picture names (the grand charm's is the short
+ * staff's), so a charm without a picture of its own is named after its base code instead.
+ */
+const CHARM_KIND = 9;
+
 const QUEST_CODES = new Set(['msf', 'hst', 'hfh', 'qf1', 'qf2', 'vip']);
 
 /** Item kind by the base's item type code; kind 0 also by its text. */
@@ -244,7 +250,7 @@ export function buildUniques() {
       category: categoryText(kind, tier, base.type),
       levelReq: Number(t.get(r, 'lvl req')) || 0,
       props,
-      invfile: t.get(r, 'invfile') || base.invfile,
+      invfile: t.get(r, 'invfile') || (kind === CHARM_KIND ? `inv${code}` : base.invfile),
       added,
     };
     if (kind === 10 && cand.name === 'Rainbow Facet') {
