@@ -1,16 +1,6 @@
 // Patch switching and the selectors the pages run on every render after a switch.
 import { configureStore } from '@reduxjs/toolkit';
-import {
-  activeDataReducer,
-  setAreas,
-  setArmorBases,
-  setDropCalcZones,
-  setRunewords,
-  setSets,
-  setTerrorZones,
-  setUniques,
-  setWeaponBases,
-} from '../../src/data/activeDataSlice';
+import { activeDataReducer, patchLoadActions } from '../../src/data/activeDataSlice';
 import { selectRunewordsByIds, selectSortedAreas, selectStorageItemRecords } from '../../src/data/selectors';
 import { bench, measure } from './index';
 
@@ -22,17 +12,7 @@ bench('game data', () => {
   let patch = 0;
   measure('switch patch (eight table actions)', 2000, () => {
     patch = (patch + 1) % 3;
-    for (const action of [
-      setRunewords,
-      setWeaponBases,
-      setArmorBases,
-      setDropCalcZones,
-      setAreas,
-      setUniques,
-      setSets,
-      setTerrorZones,
-    ])
-      store.dispatch(action(patch));
+    for (const load of patchLoadActions) store.dispatch(load(patch));
   });
   const state = () => store.getState();
   let act = 0;

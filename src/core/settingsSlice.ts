@@ -2,16 +2,7 @@
 // created; every action writes its new value through to local storage at once.
 
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import {
-  setAreas,
-  setArmorBases,
-  setDropCalcZones,
-  setRunewords,
-  setSets,
-  setTerrorZones,
-  setUniques,
-  setWeaponBases,
-} from '../data/activeDataSlice';
+import { patchLoadActions } from '../data/activeDataSlice';
 import { classicPatchId, latestPatchId, patchTable } from '../data/patches';
 import { pageNames } from './routes';
 import { LocalStore } from './storage';
@@ -135,14 +126,7 @@ export function initialSettingsState(): SettingsState {
 
 /** Puts the game tables of a patch in force, remembers it as the last patch, then records it as `patch`. */
 export const changePatch = createAsyncThunk('settings/changePatch', async (id: number, { dispatch }) => {
-  dispatch(setRunewords(id));
-  dispatch(setWeaponBases(id));
-  dispatch(setArmorBases(id));
-  dispatch(setDropCalcZones(id));
-  dispatch(setAreas(id));
-  dispatch(setUniques(id));
-  dispatch(setSets(id));
-  dispatch(setTerrorZones(id));
+  for (const load of patchLoadActions) dispatch(load(id));
   LocalStore.setLastPatchedUsed(id);
   return id;
 });

@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { changePatch } from '../core/settingsSlice';
 import { makeStore } from '../core/store';
-import {
-  activeDataReducer,
-  setAreas,
-  setArmorBases,
-  setDropCalcZones,
-  setRunewords,
-  setSets,
-  setTerrorZones,
-  setUniques,
-  setWeaponBases,
-} from './activeDataSlice';
+import { activeDataReducer, patchLoadActions, setTerrorZones, setUniques } from './activeDataSlice';
 import { armorBases } from './armorBases';
 import { areasPatch0, areasPatch1, dropCalcZonesPatch0, dropCalcZonesPatch1 } from './areas';
 import { runewordsPatch0, runewordsPatch1, runewordsPatch2 } from './runewords';
@@ -95,17 +85,8 @@ describe('active game data', () => {
     });
   });
 
-  it('names its eight actions after the slice', () => {
-    const actions = [
-      setRunewords,
-      setWeaponBases,
-      setArmorBases,
-      setDropCalcZones,
-      setAreas,
-      setUniques,
-      setSets,
-    ];
-    expect([...actions, setTerrorZones].map((action) => action.type)).toEqual([
+  it('names its eight actions after the slice, in the order of a patch load', () => {
+    expect(patchLoadActions.map((action) => action.type)).toEqual([
       'activeData/setRunewords',
       'activeData/setWeaponBases',
       'activeData/setArmorBases',

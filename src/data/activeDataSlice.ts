@@ -117,3 +117,15 @@ export const {
 } = activeDataSlice.actions;
 
 export const activeDataReducer = activeDataSlice.reducer;
+
+/** The eight table actions of a patch load, in the order a patch change dispatches them. */
+export const patchLoadActions = [
+  setRunewords,
+  setWeaponBases,
+  setArmorBases,
+  setDropCalcZones,
+  setAreas,
+  setUniques,
+  setSets,
+  setTerrorZones,
+] as const;
