@@ -53,9 +53,18 @@ export function initialAppState(): AppState {
   };
 }
 
+/** The app state before anything is read; the store starts from `initialAppState`. */
+export const defaultAppState: AppState = {
+  openAddItemModal: false,
+  pickItemModal: undefined,
+  viewMuledItemsDialog: undefined,
+  syncGrailItemStore: null,
+  platform: undefined,
+};
+
 export const appSlice = createSlice({
   name: 'app',
-  initialState: initialAppState,
+  initialState: defaultAppState,
   reducers: {
     setOpenAddMuleModal(state, action: PayloadAction<AddItemModalRequest>) {
       state.openAddItemModal = action.payload;

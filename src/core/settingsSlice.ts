@@ -138,9 +138,21 @@ export const setIsD2r = createAsyncThunk('settings/setIsD2r', async (isD2r: bool
   return isD2r;
 });
 
+/** The settings of a player who has stored nothing yet; the store starts from `initialSettingsState`. */
+export const defaultSettingsState: SettingsState = {
+  isD2r: true,
+  patch: latestPatchId(),
+  homeSettings: mergeHomeSettings(undefined),
+  craftingSettings: { ...defaultCraftingSettings },
+  pageOrder: [...pageNames],
+  tabBarAction: 'Home Page',
+  tabBarAction2: 'none',
+  itemCatalog: { ...defaultItemCatalogSettings },
+};
+
 export const settingsSlice = createSlice({
   name: 'settings',
-  initialState: initialSettingsState,
+  initialState: defaultSettingsState,
   reducers: {
     setHomeSettings(state, action: PayloadAction<HomeSettings>) {
       state.homeSettings = action.payload;

@@ -11,6 +11,23 @@ describe('store', () => {
     expect(state.app.openAddItemModal).toBe(false);
   });
 
+  it('reads the stored settings once at load, and starts from them', async () => {
+    localStorage.setItem('last_game_mode', 'classic');
+    localStorage.setItem('sync_grail_item_store', 'true');
+    vi.resetModules();
+    const getItem = vi.spyOn(Storage.prototype, 'getItem');
+    const { store } = await import('./store');
+    const reads = getItem.mock.calls.filter(([key]) => key === 'last_game_mode').length;
+    getItem.mockRestore();
+    expect(reads).toBe(1);
+    const state = store.getState();
+    expect([state.settings.isD2r, state.settings.patch, state.app.syncGrailItemStore]).toEqual([
+      false,
+      0,
+      true,
+    ]);
+  });
+
   it('accepts a pick-item request with callbacks and the game tables without complaint', async () => {
     const error = vi.spyOn(console, 'error');
     const warn = vi.spyOn(console, 'warn');

@@ -1,8 +1,8 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { activeDataReducer } from '../data/activeDataSlice';
-import { appReducer, setPickItemModal } from './appSlice';
-import { settingsReducer } from './settingsSlice';
+import { appReducer, initialAppState, setPickItemModal } from './appSlice';
+import { initialSettingsState, settingsReducer } from './settingsSlice';
 
 export const rootReducer = combineReducers({
   app: appReducer,
@@ -13,14 +13,15 @@ export const rootReducer = combineReducers({
 export type RootState = ReturnType<typeof rootReducer>;
 
 /**
- * Builds a store. The pick-item request carries callbacks, so its action and field are exempt from the
+ * Builds a store. The `app` and `settings` slices start from what local storage holds, read once here
+ * (the slices' own initial states are the defaults of a first start). The pick-item request carries callbacks, so its action and field are exempt from the
  * serializability check; the game tables in force are constant and large, so the development checks
  * skip them.
  */
 export function makeStore(preloadedState?: Partial<RootState>) {
   return configureStore({
     reducer: rootReducer,
-    preloadedState,
+    preloadedState: { app: initialAppState(), settings: initialSettingsState(), ...preloadedState },
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         serializableCheck: {
