@@ -43,6 +43,15 @@ describe('GrailProvider', () => {
     expect(h.service.saves).toBe(saves + 2);
   });
 
+  it('two quick adds of one item write it once', async () => {
+    const h = await started();
+    await h.run((r) =>
+      Promise.all([r.grail.addGrailItem(entry('unique', 9)), r.grail.addGrailItem(entry('unique', 9))]),
+    );
+    expect(await h.sql("SELECT item_id FROM grail WHERE item_type = 'unique';")).toEqual([{ item_id: 9 }]);
+    expect(pairs(h.records.grail.grailUniques)).toEqual([[1, 9]]);
+  });
+
   it('addGrailItem given before the first load checks the stored rows', async () => {
     const first = await started();
     await first.run((r) => r.grail.addGrailItem(entry('unique', 77)));

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Database } from '../db/Database';
+import { SerialQueue } from '../db/SerialQueue';
 import { CREATE_GRAIL, REBUILD_GRAIL } from '../db/schema';
 import { LocalStore } from '../storage';
 import type { grailItem, ItemType } from '../types';
@@ -40,6 +41,8 @@ export function GrailProvider({ db, isWeb, children }: RecordProviderProps) {
   const loaded = useRef(false);
   const dbRef = useLatest(db);
   const webRef = useLatest(isWeb);
+  // Checked adds run one at a time, so each check sees the entries the earlier adds wrote.
+  const [adds] = useState(() => new SerialQueue());
 
   const publish = useCallback((next: GrailLists) => {
     current.current = next;
@@ -98,23 +101,24 @@ export function GrailProvider({ db, isWeb, children }: RecordProviderProps) {
   );
 
   const addGrailItem = useCallback(
-    async (entry: grailItem) => {
-      const database = requireDb(dbRef.current);
-      // An entry given before the first load is checked against the stored rows.
-      if (!loaded.current) await load(database);
-      const list =
-        entry.item_type === 'unique'
-          ? current.current.uniques
-          : entry.item_type === 'set'
-            ? current.current.sets
-            : undefined;
-      if (list && !list.some((e) => e.item_id === entry.item_id)) {
-        await database.run(INSERT_GRAIL, [entry.item_type, entry.item_id]);
-      }
-      await load(database);
-      await saveWebStore(database, webRef.current);
-    },
-    [dbRef, webRef, load],
+    (entry: grailItem) =>
+      adds.push(async () => {
+        const database = requireDb(dbRef.current);
+        // An entry given before the first load is checked against the stored rows.
+        if (!loaded.current) await load(database);
+        const list =
+          entry.item_type === 'unique'
+            ? current.current.uniques
+            : entry.item_type === 'set'
+              ? current.current.sets
+              : undefined;
+        if (list && !list.some((e) => e.item_id === entry.item_id)) {
+          await database.run(INSERT_GRAIL, [entry.item_type, entry.item_id]);
+        }
+        await load(database);
+        await saveWebStore(database, webRef.current);
+      }),
+    [adds, dbRef, webRef, load],
   );
 
   const addGrailItems = useCallback(
