@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { setOpenAddMuleModal } from '../appSlice';
 import { prepareItemsTable } from '../db/schema';
@@ -33,7 +33,12 @@ const RENAME_ITEM = 'UPDATE items SET name = ? WHERE id = ?;';
 const MOVE_ITEM = 'UPDATE items SET mule_id = ? WHERE id = ?;';
 const DROP_ITEMS = 'DROP TABLE items';
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** Resolves when `shown` resolves, or after `ms` at the latest (an unmounted provider renders no more). */
+function shownOrLater(shown: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const later = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
+  return Promise.race([shown, later]).finally(() => clearTimeout(timer));
+}
 
 export function ItemProvider({ db, isWeb, children }: RecordProviderProps) {
   const { queryMules, ready: mulesReady } = useContext(MuleContext);
@@ -45,6 +50,15 @@ export function ItemProvider({ db, isWeb, children }: RecordProviderProps) {
   const queryMulesRef = useLatest(queryMules);
 
   const ready = prepared && !!mulesReady && busy === 0;
+  // Writes waiting for a render that shows them busy.
+  const waitingForBusyRender = useRef<(() => void)[]>([]);
+
+  useEffect(() => {
+    if (busy === 0) return;
+    const waiting = waitingForBusyRender.current;
+    waitingForBusyRender.current = [];
+    for (const resolve of waiting) resolve();
+  }, [busy]);
 
   useEffect(() => {
     console.log('--ready--', ready);
@@ -63,15 +77,16 @@ export function ItemProvider({ db, isWeb, children }: RecordProviderProps) {
 
   /**
    * Runs a write with `ready` lowered, raising it again whether the write succeeded or not. The flag stays
-   * down for at least one task, so the lowered flag is rendered even when the database answers at once;
-   * otherwise both changes would land in one render and waiting views would never see `ready` come back.
+   * down until a render has shown it lowered, even when the database answers at once; otherwise both
+   * changes would land in one render and waiting views would never see `ready` come back.
    */
   const whileBusy = useCallback(async <T,>(write: () => Promise<T>): Promise<T> => {
+    const shown = new Promise<void>((resolve) => waitingForBusyRender.current.push(resolve));
     setBusy((n) => n + 1);
     try {
       return await write();
     } finally {
-      await nextTask();
+      await shownOrLater(shown, 1000);
       setBusy((n) => n - 1);
     }
   }, []);
