@@ -3,10 +3,34 @@ import { afterAll, beforeAll, inject } from 'vitest';
 
 export const baseUrl = () => inject('baseUrl');
 
+// The Content-Security-Policy violations the pages reported, each as one line; e2e/setup.ts fails the
+// journey in which any was reported.
+const policyViolations: string[] = [];
+
+/** The policy violations reported since the last call, which forgets them. */
+export function takePolicyViolations(): string[] {
+  return policyViolations.splice(0);
+}
+
+const VIOLATION = 'Content-Security-Policy violation:';
+
+// Every page of the context reports each violation of the page's policy as a console error.
+async function watchPolicy(context: BrowserContext): Promise<void> {
+  await context.addInitScript((prefix) => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const blocked = event.blockedURI || 'inline';
+      console.error(`${prefix} ${event.effectiveDirective} refused ${blocked} ${event.sample}`.trim());
+    });
+  }, VIOLATION);
+  context.on('console', (message) => {
+    if (message.text().startsWith(VIOLATION)) policyViolations.push(message.text());
+  });
+}
+
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set; run the browser tests through `npm test`.');
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath,
     headless: true,
     args: [
@@ -18,6 +42,14 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+  // Every context a journey opens watches its pages' policy.
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    await watchPolicy(context);
+    return context;
+  };
+  return browser;
 }
 
 /**

@@ -5,6 +5,7 @@ import { setupIonicReact } from '@ionic/react';
 import { store } from './app/store';
 import App from './app/App';
 import { routes } from './lib/routes';
+import { frameworkConfig } from './lib/framework';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -16,9 +17,7 @@ import '@ionic/react/css/display.css';
 import '@ionic/react/css/palettes/dark.always.css';
 import './lib/theme.css';
 
-// Several alerts show markup in their messages. The framework's own sanitizer stays on, and text from
-// outside is made safe before it reaches a message (src/lib/markup.ts).
-setupIonicReact({ mode: 'md', innerHTMLTemplatesEnabled: true, sanitizerEnabled: true });
+setupIonicReact(frameworkConfig);
 
 // The web view opens the app at "/". Start on Home directly rather than through the router's "/"
 // redirect: that redirect fires again while its view is being retired and would replace the page that

@@ -4,6 +4,8 @@ import EmergencyAlert, { alertButtons, alertEntryFor, fetchAlertFile } from './E
 import { makeStore } from './store';
 import { setPlatform, type Platform } from '../data/appSlice';
 import { exitApp } from '../lib/device';
+import { shownMessage } from '../test/messages';
+import type { AlertOptions } from '../test/overlays';
 
 vi.mock('../lib/device', () => ({ exitApp: vi.fn(async () => undefined) }));
 
@@ -124,7 +126,9 @@ describe('EmergencyAlert', () => {
       apple: { id: 9, header: 'H', subHeader: 'S', message: '<b>Hi</b><script>x()</script>' },
     });
     await waitFor(() => expect(present).toHaveBeenCalledTimes(1));
-    expect(present.mock.calls[0][0]).toMatchObject({ header: 'H', subHeader: 'S', message: '<b>Hi</b>' });
+    const [options] = present.mock.calls[0] as [AlertOptions];
+    expect(options).toMatchObject({ header: 'H', subHeader: 'S', message: 'Hi' });
+    expect(shownMessage(options)).toBe('<b>Hi</b>');
   });
 
   it('a forced quit on iOS stays up without buttons', async () => {

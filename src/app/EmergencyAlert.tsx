@@ -4,7 +4,7 @@ import { useAppSelector } from '../data/state';
 import { selectPlatform, type Platform } from '../data/appSlice';
 import { LocalStore } from '../lib/storage';
 import { emergencyAlertUrl } from '../lib/config';
-import { sanitizeMarkup } from '../lib/markup';
+import { alertMessage, readSimpleMarkup } from '../lib/markup';
 import { exitApp } from '../lib/device';
 
 export interface EmergencyAlertEntry {
@@ -92,7 +92,7 @@ export default function EmergencyAlert() {
     void presentAlert({
       header: entry.header ?? '',
       subHeader: entry.subHeader ?? '',
-      message: sanitizeMarkup(entry.message ?? ''),
+      ...alertMessage(readSimpleMarkup(entry.message ?? '')),
       backdropDismiss: !entry.forceQuit,
       buttons: alertButtons(entry, platform),
     });

@@ -8,6 +8,8 @@
 //   VITE_SK_UPDATE_KEY    the Ed25519 public key (64 hex digits) that signs downloadable web bundles;
 //                         no default: without it no downloaded bundle is ever installed
 
+import { webHostSetting } from './webHost';
+
 const env = import.meta.env;
 
 function setting(value: unknown, fallback: string): string {
@@ -15,7 +17,7 @@ function setting(value: unknown, fallback: string): string {
 }
 
 export const config = {
-  webHost: setting(env.VITE_SK_WEB_HOST, 'https://scrollkeep.example.com').replace(/\/+$/, ''),
+  webHost: webHostSetting(env.VITE_SK_WEB_HOST),
   supportEmail: setting(env.VITE_SK_SUPPORT_EMAIL, 'support@scrollkeep.example.com'),
   playStoreUrl: setting(
     env.VITE_SK_PLAY_STORE,

@@ -7,7 +7,7 @@
 import { useCallback, useRef } from 'react';
 import { useIonToast } from '@ionic/react';
 
-/** The show function of a toast queue: the message (which may carry markup) and its duration in ms. */
+/** The show function of a toast queue: the message (drawn as text) and its duration in ms. */
 export type ShowToast = (message: string, duration?: number) => void;
 
 export function useToastQueue(): ShowToast {

@@ -84,13 +84,13 @@ describe('MuleProvider', () => {
     expect(names(h)).toEqual([[1, 'Stash', 0]]);
   });
 
-  it('escapes a typed name before it reaches the toast, which renders markup', async () => {
+  it('names a taken name in the toast as it was typed (toasts draw their message as text)', async () => {
     const h = await renderRecords();
     const name = '<img src=x onerror=alert(1)>&"';
     await h.run((r) => r.mules.insertMule(name));
     await expect(h.run((r) => r.mules.insertMule(name))).rejects.toThrow();
     expect(h.notifier.toasts[0].message).toBe(
-      'A mule with the name "&lt;img src=x onerror=alert(1)&gt;&amp;&quot;" already exists.',
+      'A mule with the name "<img src=x onerror=alert(1)>&"" already exists.',
     );
   });
 

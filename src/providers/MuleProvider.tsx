@@ -19,7 +19,7 @@ import {
   MuleContext,
   type MuleContextValue,
 } from './MuleContext';
-import { escapeHtml, useNotifier } from './notifier';
+import { useNotifier } from './notifier';
 
 const logFailure = (what: string) => (error: unknown) => console.error(what, error);
 
@@ -52,7 +52,7 @@ export function MuleProvider({ db, isWeb, changes, children }: StoredRecordProvi
         // A name given before the first load is checked against the stored mules.
         if (!loaded.current) await queryMules();
         if (list.current.some((mule) => mule.mule_name === name)) {
-          notifier.toast(`A mule with the name "${escapeHtml(name)}" already exists.`, 2000);
+          notifier.toast(`A mule with the name "${name}" already exists.`, 2000);
           throw new Error(DUPLICATE_NAME);
         }
         try {

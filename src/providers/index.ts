@@ -6,5 +6,5 @@ export { DUPLICATE_NAME, MuleContext, type MuleContextValue } from './MuleContex
 export { MuleProvider } from './MuleProvider';
 export { RuneContext, type RuneContextValue } from './RuneContext';
 export { RuneProvider } from './RuneProvider';
-export { escapeHtml, NotifierContext, useNotifier, type Notifier, type TextPromptOptions } from './notifier';
+export { NotifierContext, useNotifier, type Notifier, type TextPromptOptions } from './notifier';
 export type { RecordProviderProps } from './common';

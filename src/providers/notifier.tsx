@@ -5,7 +5,6 @@
 import { createContext, useContext, useMemo } from 'react';
 import { useIonAlert } from '@ionic/react';
 import { useToastQueue } from '../lib/useToastQueue';
-import { escapeHtml } from '../lib/markup';
 
 export interface TextPromptOptions {
   header: string;
@@ -21,7 +20,7 @@ export interface TextPromptOptions {
 }
 
 export interface Notifier {
-  /** Shows a toast. The message may carry markup: escape any text a player typed or a file brought. */
+  /** Shows a toast; its message is drawn as text, as it stands. */
   toast(message: string, duration?: number): void;
   /** Shows a prompt with one text input; resolves once it is shown. */
   prompt(options: TextPromptOptions): Promise<void>;
@@ -36,9 +35,6 @@ export function storePendingText(done: string): string {
 }
 
 export const NotifierContext = createContext<Notifier | undefined>(undefined);
-
-/** Text made safe to place inside a message that renders markup. */
-export { escapeHtml };
 
 export function useNotifier(): Notifier {
   const override = useContext(NotifierContext);

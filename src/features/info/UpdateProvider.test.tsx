@@ -7,6 +7,8 @@ import UpdateProvider, { type UpdateServices } from './UpdateProvider';
 import About from './About';
 import type { UpdateManifest } from './update/manifest';
 import { makeSigner } from './update/testKeys';
+import { shownMessage } from '../../test/messages';
+import type { AlertOptions } from '../../test/overlays';
 
 const presentToast = vi.fn();
 const presentAlert = vi.fn();
@@ -124,7 +126,9 @@ describe('UpdateProvider', () => {
       android: { version: '5.1.0', notes: ['<i>New</i>'] },
     }));
     await waitFor(() => expect(alertHeaders()).toEqual(['An update is available']));
-    expect(presentAlert.mock.calls[0][0].message).toBe('<ul><li>&lt;i&gt;New&lt;/i&gt;</li></ul>');
+    const [storeAlert] = presentAlert.mock.calls[0] as [AlertOptions];
+    expect(storeAlert.message).toBe('• <i>New</i>');
+    expect(shownMessage(storeAlert)).toBe('<ul><li>&lt;i&gt;New&lt;/i&gt;</li></ul>');
     expect(updateBlock().innerHTML).toContain('An update is available. Click here to update now.');
     await foreground(false);
     await foreground(true);

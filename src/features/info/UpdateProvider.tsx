@@ -7,6 +7,7 @@ import { useIonAlert, useIonRouter, useIonToast } from '@ionic/react';
 import { useAppSelector } from '../../data/state';
 import { selectPlatform } from '../../data/appSlice';
 import { config } from '../../lib/config';
+import { alertMessage } from '../../lib/markup';
 import { getPlatform, type Platform } from '../../lib/device';
 import {
   appShell,
@@ -78,7 +79,7 @@ export default function UpdateProvider({
       alert: ({ header, message, buttons, onDismiss }) =>
         void screen.current.presentAlert({
           header,
-          message,
+          ...(message && alertMessage(message)),
           buttons: buttons.map(alertButton),
           onDidDismiss: onDismiss,
         }),

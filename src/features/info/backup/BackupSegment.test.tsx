@@ -13,6 +13,7 @@ import type { FileServices, OutgoingFile } from '../../../lib/files';
 import { renderPage } from '../../../test/renderPage';
 import BackupSegment from './BackupSegment';
 import { READ_FILE_ERROR } from './restoreTexts';
+import { frameworkConfig } from '../../../lib/framework';
 
 const files = vi.hoisted(() => ({
   shared: [] as OutgoingFile[],
@@ -35,8 +36,8 @@ vi.mock('../../../lib/files', async (original) => ({
   }),
 }));
 
-// As the app sets the framework up: alert messages may carry markup, through the framework's sanitizer.
-setupIonicReact({ mode: 'md', innerHTMLTemplatesEnabled: true, sanitizerEnabled: true });
+// As the app sets the framework up: every text it is given is drawn as text.
+setupIonicReact(frameworkConfig);
 
 interface Contexts {
   runes?: RuneContextValue;
@@ -239,9 +240,13 @@ describe('restoring a file', () => {
       });
     button('Restore').click();
     await answer('1 Mules and 1 items found', 'Merge');
-    await waitFor(() =>
-      expect(toastMessages()).toContain('A mule with the name "&lt;i&gt;A&lt;/i&gt;" already exists.'),
-    );
+    const taken = 'A mule with the name "<i>A</i>" already exists.';
+    await waitFor(() => expect(toastMessages()).toContain(taken));
+    const toast = Array.from(document.querySelectorAll<HTMLIonToastElement>('ion-toast')).find(
+      (t) => t.message === taken,
+    )!;
+    await waitFor(() => expect(toast.shadowRoot?.querySelector('.toast-message')?.textContent).toBe(taken));
+    expect(toast.shadowRoot?.querySelector('.toast-message i')).toBeNull();
     const clash = await openAlert();
     expect(clash.querySelector('.alert-message')?.textContent).toBe(
       "Do you want to rename this mule or merge this mule's items with the existing mule?",

@@ -1,12 +1,13 @@
 import { emptyRestoreResults } from '../../../records/backup';
-import { RESTORE_STORE_PENDING, resultMarkup } from './restoreTexts';
+import { messageMarkup } from '../../../test/messages';
+import { RESTORE_STORE_PENDING, resultMessage, takenNameToast } from './restoreTexts';
 
 describe('the restore result', () => {
   it('notes under each group stored without the browser store that the next save writes it', () => {
     const results = emptyRestoreResults();
     results.mules = { ...results.mules, success: 2, pending: true };
     results.items = { ...results.items, success: 3, pending: true };
-    const markup = resultMarkup(results);
+    const markup = messageMarkup(resultMessage(results));
     expect(markup.split(RESTORE_STORE_PENDING).length - 1).toBe(2);
     expect(markup).toContain('<h3>Mules</h3><p>2 restored.</p>');
     expect(RESTORE_STORE_PENDING).toBe(
@@ -15,6 +16,27 @@ describe('the restore result', () => {
   });
 
   it('says nothing of the browser store when every group was saved', () => {
-    expect(resultMarkup(emptyRestoreResults())).not.toContain('browser store');
+    expect(messageMarkup(resultMessage(emptyRestoreResults()))).not.toContain('browser store');
+  });
+
+  it('is one block of headings with the failed counts as warnings', () => {
+    const results = emptyRestoreResults();
+    results.items = { ...results.items, success: 1, fail: 2 };
+    expect(messageMarkup(resultMessage(results))).toBe(
+      '<div class="restore-result">' +
+        '<h3>Holy Grail</h3><p>0 restored.</p>' +
+        '<h3>Mules</h3><p>0 restored.</p>' +
+        '<h3>Items</h3><p>1 restored.</p><p class="warning">2 failed.</p>' +
+        '<h3>Runes</h3><p>0 restored.</p>' +
+        '</div>',
+    );
+  });
+});
+
+describe('the taken-name toast', () => {
+  it('names the mule as it was typed, markup and all', () => {
+    expect(takenNameToast('<img src=x onerror="x()"> & Co')).toBe(
+      'A mule with the name "<img src=x onerror="x()"> & Co" already exists.',
+    );
   });
 });

@@ -1,10 +1,10 @@
 // The texts the backup box shows: the question before each group, the result of a restore, and the
-// messages of a backup or a file that fails. Numbers are the only values from a file that reach markup;
-// a name from a file goes only into alert headers, which the framework draws as text.
+// messages of a backup or a file that fails. Every text is drawn as text; the result's headings and
+// warning lines are message parts (src/lib/markup.ts).
 
 import type { RestoreCount, RestoreQuestion, RestoreResults } from '../../../records/backup';
 import { storePendingText } from '../../../providers/notifier';
-import { escapeHtml } from '../../../lib/markup';
+import type { MessagePart } from '../../../lib/markup';
 
 export const BACKUP_SHARE_TITLE = 'Scrollkeep backup data';
 export const QUESTION_SUBHEADER = 'Would you like to replace or merge your existing data with these items?';
@@ -23,8 +23,8 @@ export const CLASH_MESSAGE =
 
 export const clashHeader = (name: string) => `A mule with name ${name} already exists`;
 
-/** The toast of a taken mule name; the name is escaped, since toasts draw markup. */
-export const takenNameToast = (name: string) => `A mule with the name "${escapeHtml(name)}" already exists.`;
+/** The toast of a taken mule name. */
+export const takenNameToast = (name: string) => `A mule with the name "${name}" already exists.`;
 
 /** The note under a group that is stored although the browser store could not be written. */
 export const RESTORE_STORE_PENDING = storePendingText('They are stored.');
@@ -47,21 +47,23 @@ const headings: [keyof RestoreResults, string][] = [
   ['runes', 'Runes'],
 ];
 
-function countLines(count: RestoreCount): string {
-  let lines = `<p>${count.success} restored.</p>`;
-  if (count.fail !== 0) lines += `<p class="warning">${count.fail} failed.</p>`;
-  if (count.refused !== 0) {
-    lines += `<p class="warning">${rows(count.refused)} of the file could not be read.</p>`;
-  }
-  if (count.error) {
-    lines += '<p class="warning">They could not be stored; your existing records are unchanged.</p>';
-  }
-  if (count.pending) lines += `<p class="warning">${RESTORE_STORE_PENDING}</p>`;
+const line = (text: string): MessagePart => ({ tag: 'p', children: [text] });
+const warning = (text: string): MessagePart => ({ tag: 'p', className: 'warning', children: [text] });
+
+function countLines(count: RestoreCount): MessagePart[] {
+  const lines = [line(`${count.success} restored.`)];
+  if (count.fail !== 0) lines.push(warning(`${count.fail} failed.`));
+  if (count.refused !== 0) lines.push(warning(`${rows(count.refused)} of the file could not be read.`));
+  if (count.error) lines.push(warning('They could not be stored; your existing records are unchanged.'));
+  if (count.pending) lines.push(warning(RESTORE_STORE_PENDING));
   return lines;
 }
 
 /** The result message: for each table its heading, the restored count and, when not 0, the failed count. */
-export function resultMarkup(results: RestoreResults): string {
-  const blocks = headings.map(([key, heading]) => `<h3>${heading}</h3>${countLines(results[key])}`);
-  return `<div class="restore-result">${blocks.join('')}</div>`;
+export function resultMessage(results: RestoreResults): MessagePart[] {
+  const blocks = headings.flatMap(([key, heading]) => [
+    { tag: 'h3' as const, children: [heading] },
+    ...countLines(results[key]),
+  ]);
+  return [{ tag: 'div', className: 'restore-result', children: blocks }];
 }

@@ -7,14 +7,14 @@ import { useIonAlert, type AlertOptions } from '@ionic/react';
 import { useNotifier } from '../../../providers/notifier';
 import { useToastQueue } from '../../../lib/useToastQueue';
 import type { RestoreAnswer, RestoreDialogs, RestoreResults } from '../../../records/backup';
-import { escapeHtml } from '../../../lib/markup';
+import { alertMessage } from '../../../lib/markup';
 import {
   CLASH_MESSAGE,
   clashHeader,
   questionMessage,
   QUESTION_SUBHEADER,
   RESULT_HEADER,
-  resultMarkup,
+  resultMessage,
   takenNameToast,
 } from './restoreTexts';
 
@@ -35,7 +35,7 @@ export function useRestoreDialogs(): BackupDialogs {
   return useMemo(() => {
     /** Shows an alert whose buttons each answer a value; any other close answers `otherwise`. */
     const choose = <T>(
-      options: Omit<AlertOptions, 'buttons'>,
+      options: Omit<AlertOptions, 'buttons'> & { onWillPresent?: (event: CustomEvent) => void },
       answers: { text: string; value: T }[],
       otherwise: T,
     ) =>
@@ -113,15 +113,15 @@ export function useRestoreDialogs(): BackupDialogs {
 
       showResult: (results) =>
         choose(
-          { header: RESULT_HEADER, message: resultMarkup(results) },
+          { header: RESULT_HEADER, ...alertMessage(resultMessage(results)) },
           [{ text: 'Ok', value: undefined }],
           undefined,
         ),
 
       showMessage: (header, text) =>
-        choose({ header, message: escapeHtml(text) }, [{ text: 'Ok', value: undefined }], undefined),
+        choose({ header, message: text }, [{ text: 'Ok', value: undefined }], undefined),
 
-      toast: (text) => showToast(escapeHtml(text)),
+      toast: (text) => showToast(text),
     };
     return dialogs;
   }, [presentAlert, notifier, showToast]);

@@ -1,5 +1,6 @@
 import { isNewer, readStoreEntry, readWebEntry, refuseWebEntry, signedText, storeMessage } from './manifest';
 import { makeSigner } from './testKeys';
+import { messageMarkup } from '../../../test/messages';
 
 describe('version comparison', () => {
   it.each([
@@ -130,9 +131,9 @@ describe('store update message', () => {
     apple: { version: '5.0.19', notes: ['Same'] },
   };
 
-  it('lists each note escaped when the store holds a newer version', () => {
-    expect(storeMessage(manifest, 'android', '5.0.19')).toBe(
-      '<ul><li>Faster catalog</li><li>&lt;img src=x onerror=&quot;alert(1)&quot;&gt;</li></ul>',
+  it('lists each note as text when the store holds a newer version', () => {
+    expect(messageMarkup(storeMessage(manifest, 'android', '5.0.19'))).toBe(
+      '<ul><li>Faster catalog</li><li>&lt;img src=x onerror="alert(1)"&gt;</li></ul>',
     );
   });
 
@@ -144,12 +145,12 @@ describe('store update message', () => {
       { android: { version: '5.1.0', notes: [] } },
       'android',
       '5.0.19',
-      '',
+      [],
     ],
     ['the browser build gives no message', manifest, 'web', '5.0.19', undefined],
     ['an unknown installed version gives no message', manifest, 'android', undefined, undefined],
     ['no entry for the platform gives no message', { web: {} }, 'ios', '5.0.19', undefined],
   ] as const)('%s', (_, given, platform, installed, message) => {
-    expect(storeMessage(given, platform, installed)).toBe(message);
+    expect(storeMessage(given, platform, installed)).toEqual(message);
   });
 });

@@ -15,7 +15,7 @@ import * as v from 'valibot';
 import semverGt from 'semver/functions/gt';
 import semverValid from 'semver/functions/valid';
 import { etc, verifyAsync } from '@noble/ed25519';
-import { escapeHtml } from '../../../lib/markup';
+import type { MessagePart } from '../../../lib/markup';
 import type { Platform } from '../../../lib/device';
 import type { WebBundle } from '../../../lib/updates';
 
@@ -119,16 +119,16 @@ export function bundleMatches(bundle: WebBundle, entry: WebEntry): boolean {
 
 /**
  * The store alert's message when the store holds a newer app than the installed one: a bulleted list
- * of the notes, each escaped since it comes from the network, or "" without notes. Nothing when there
- * is no newer version (and never on the browser build).
+ * of the notes, each note shown as the text it is, or an empty message without notes. Nothing when
+ * there is no newer version (and never on the browser build).
  */
 export function storeMessage(
   manifest: UpdateManifest,
   platform: Platform,
   installed: string | undefined,
-): string | undefined {
+): MessagePart[] | undefined {
   const entry = readStoreEntry(manifest, platform);
   if (!entry || !isNewer(entry.version, installed)) return undefined;
-  if (entry.notes.length === 0) return '';
-  return '<ul>' + entry.notes.map((note) => `<li>${escapeHtml(note)}</li>`).join('') + '</ul>';
+  if (entry.notes.length === 0) return [];
+  return [{ tag: 'ul', children: entry.notes.map((note) => ({ tag: 'li', children: [note] })) }];
 }

@@ -1,12 +1,8 @@
-import type {
-  BundleDownload,
-  RetiredBundleMemory,
-  WebBundle,
-  WebBundleUpdater,
-} from '../../../lib/updates';
+import type { BundleDownload, RetiredBundleMemory, WebBundle, WebBundleUpdater } from '../../../lib/updates';
 import type { UpdateManifest, WebEntry } from './manifest';
 import { makeSigner } from './testKeys';
-import { noUpdate, UpdateFlow, type UpdateButton, type WebUpdateState } from './updateFlow';
+import { messageMarkup } from '../../../test/messages';
+import { noUpdate, UpdateFlow, type UpdateButton, type UpdateUi, type WebUpdateState } from './updateFlow';
 
 const builtin: WebBundle = { id: 'builtin', version: '', checksum: '', ready: true };
 
@@ -103,7 +99,7 @@ function fakeMemory(start?: string): RetiredBundleMemory & { value?: string } {
 
 interface Shown {
   toasts: { message: string; duration: number; button?: UpdateButton }[];
-  alerts: { header: string; message?: string; buttons: UpdateButton[]; onDismiss?: () => void }[];
+  alerts: Parameters<UpdateUi['alert']>[0][];
   paths: string[];
   webUpdate: WebUpdateState[];
   nativeUpdate: boolean;
@@ -385,14 +381,14 @@ describe('store check', () => {
     apple: { version: '5.2.0', notes: [] },
   };
 
-  it('offers a newer store version with the notes escaped, and "Update Now" opens the store', async () => {
+  it('offers a newer store version with the notes as text, and "Update Now" opens the store', async () => {
     const { flow, shown, shell } = await setUp();
     expect(await flow.storeCheck(manifest, 'android')).toBe(true);
     expect(shown.nativeUpdate).toBe(true);
     const [alert] = shown.alerts;
     expect(alert.header).toBe('An update is available');
-    expect(alert.message).toBe(
-      '<ul><li>Faster</li><li>&lt;b onclick=&quot;x()&quot;&gt;bold&lt;/b&gt;</li></ul>',
+    expect(messageMarkup(alert.message)).toBe(
+      '<ul><li>Faster</li><li>&lt;b onclick="x()"&gt;bold&lt;/b&gt;</li></ul>',
     );
     expect(alert.buttons.map((b) => [b.text, b.role])).toEqual([
       ['Update Now', undefined],
@@ -406,7 +402,7 @@ describe('store check', () => {
   it('on iOS reads the apple entry; no notes give an empty message', async () => {
     const { flow, shown } = await setUp();
     expect(await flow.storeCheck(manifest, 'ios')).toBe(true);
-    expect(shown.alerts[0].message).toBe('');
+    expect(shown.alerts[0].message).toEqual([]);
   });
 
   it.each([

@@ -19,6 +19,7 @@ import {
   type WebBundleUpdater,
 } from '../../../lib/updates';
 import { routes } from '../../../lib/routes';
+import type { MessagePart } from '../../../lib/markup';
 import type { UpdateManifest, WebEntry } from './manifest';
 
 // The manifest rules (schema, version comparison, signature check) load with the first check, so the
@@ -43,7 +44,12 @@ export interface UpdateButton {
 export interface UpdateUi {
   toast(options: { message: string; duration: number; button?: UpdateButton }): void;
   /** Shows an alert; `onDismiss` runs once it has closed, by a button or otherwise. */
-  alert(options: { header: string; message?: string; buttons: UpdateButton[]; onDismiss?: () => void }): void;
+  alert(options: {
+    header: string;
+    message?: readonly MessagePart[];
+    buttons: UpdateButton[];
+    onDismiss?: () => void;
+  }): void;
   navigate(path: string): void;
   setWebUpdate(state: WebUpdateState): void;
   setNativeUpdate(found: boolean): void;
