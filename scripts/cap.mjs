@@ -65,27 +65,40 @@ export function capacitorNode() {
 
   mkdirSync(cacheDir, { recursive: true });
   const work = mkdtempSync(join(cacheDir, 'fetch-'));
+  let problem;
   try {
-    console.error(
-      `Fetching ${name}@${CAP_NODE_VERSION} from the npm registry for Capacitor's command line...`,
-    );
-    const packed = npm(
-      ['pack', `${name}@${CAP_NODE_VERSION}`, '--pack-destination', work, '--json', '--prefer-offline'],
-      { cwd: work, encoding: 'utf-8', stdio: ['ignore', 'pipe', 'inherit'] },
-    );
-    if (packed.status !== 0) fail(`npm could not fetch ${name}@${CAP_NODE_VERSION}.`);
-    const [{ filename }] = JSON.parse(packed.stdout);
-    const unpacked = spawnSync('tar', ['-xzf', join(work, filename), '-C', work], { stdio: 'inherit' });
-    if (unpacked.status !== 0) fail(`The package ${filename} could not be unpacked.`);
-    if (!runs(join(work, 'package', 'bin', 'node'), CAP_NODE_VERSION))
-      fail(`The Node binary of ${name}@${CAP_NODE_VERSION} does not run on this machine.`);
-    // Moved into place whole, so a run that stops halfway leaves no half-unpacked Node behind.
-    rmSync(home, { recursive: true, force: true });
-    renameSync(join(work, 'package'), home);
+    problem = fetchInto(work, name);
+    if (!problem && !runs(node, CAP_NODE_VERSION)) {
+      // Moved into place whole, so a run that stops halfway leaves no half-unpacked Node behind. A run
+      // beside this one may have put its own there first, which serves as well.
+      rmSync(home, { recursive: true, force: true });
+      try {
+        renameSync(join(work, 'package'), home);
+      } catch (error) {
+        if (!runs(node, CAP_NODE_VERSION)) problem = `${home} could not be filled: ${error.message}`;
+      }
+    }
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
+  if (problem) fail(problem);
   return node;
+}
+
+/** Fetches and unpacks the Node package into the folder (as its "package" folder); a problem's text, if any. */
+function fetchInto(work, name) {
+  console.error(`Fetching ${name}@${CAP_NODE_VERSION} from the npm registry for Capacitor's command line...`);
+  const packed = npm(
+    ['pack', `${name}@${CAP_NODE_VERSION}`, '--pack-destination', work, '--json', '--prefer-offline'],
+    { cwd: work, encoding: 'utf-8', stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  if (packed.status !== 0) return `npm could not fetch ${name}@${CAP_NODE_VERSION}.`;
+  const [{ filename }] = JSON.parse(packed.stdout);
+  const unpacked = spawnSync('tar', ['-xzf', join(work, filename), '-C', work], { stdio: 'inherit' });
+  if (unpacked.status !== 0) return `The package ${filename} could not be unpacked.`;
+  if (!runs(join(work, 'package', 'bin', 'node'), CAP_NODE_VERSION))
+    return `The Node binary of ${name}@${CAP_NODE_VERSION} does not run on this machine.`;
+  return undefined;
 }
 
 /** Runs the command line with the arguments; answers its exit status (and its output when piped). */
