@@ -81,7 +81,7 @@ const layerZones = layers
   });
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'src/**/generated', 'public'] },
+  { ignores: ['dist', 'dist-*', 'node_modules', 'src/**/generated', 'public', 'android', 'ios'] },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx,js,mjs}'],

@@ -1,5 +1,6 @@
-// Every test: type check, lint, unit and component tests, a production build, then the browser journeys
-// against a test build served on localhost (e2e/global-setup.ts). Ends with one "N passed, N failed" line.
+// Every test: type check, lint, unit and component tests, a production build, the check that the Android
+// and iOS projects are in step with it (scripts/checks/phoneSync.ts), then the browser journeys against a
+// test build served on localhost (e2e/global-setup.ts). Ends with one "N passed, N failed" line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { findOrInstallChromium } from './find-chromium.mjs';
@@ -73,5 +74,6 @@ run('Lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 vitest('Unit and component tests', 'unit', []);
 run('Production build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
 checkNoTestHook('dist');
+run('Phone projects in step', 'npx', ['tsx', 'scripts/checks/phoneSync.ts', '--built']);
 vitest('Browser tests', 'browser', ['--config', 'vitest.browser.config.ts'], { CHROMIUM_PATH: chromium });
 summary();

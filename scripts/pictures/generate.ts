@@ -23,6 +23,7 @@ import {
   weaponBaseImage,
 } from '../../src/components/imagePaths';
 import { actMapJobs } from './actMaps';
+import { APP_LOGO_PATH, drawAppLogo } from './appLogo';
 import { encodeGif, encodePng, type Image } from './encode';
 import { encodeJpeg } from './jpeg';
 import { encodeWebp } from './webp';
@@ -102,6 +103,14 @@ export function pictureJobs(): Map<string, Job> {
   return jobs;
 }
 
+/**
+ * Pictures the app does not ship itself, keyed by their path from the repository's root: the mark the
+ * phone app's icons and splash screens are sized from.
+ */
+export function sourcePictureJobs(): Map<string, Job> {
+  return new Map([[APP_LOGO_PATH, { path: APP_LOGO_PATH, draw: () => drawAppLogo() }]]);
+}
+
 /** The bytes of a picture file, in the format its extension names. */
 export function encodeFor(path: string, content: Image | string): Uint8Array {
   if (typeof content === 'string') return new TextEncoder().encode(content);
@@ -127,19 +136,22 @@ function sameBytes(file: string, bytes: Uint8Array): boolean {
 
 export function main(): void {
   const jobs = new Map([...pictureJobs(), ...actMapJobs()]);
+  const sources = sourcePictureJobs();
   const wanted = new Set<string>();
   let written = 0;
   let bytes = 0;
-  for (const job of jobs.values()) {
-    const file = join(PUBLIC_DIR, job.path);
+  const write = (root: string, job: Job) => {
+    const file = join(root, job.path);
     wanted.add(file);
     const data = encodeFor(job.path, job.draw());
     bytes += data.length;
-    if (sameBytes(file, data)) continue;
+    if (sameBytes(file, data)) return;
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, data);
     written++;
-  }
+  };
+  for (const job of jobs.values()) write(PUBLIC_DIR, job);
+  for (const job of sources.values()) write(REPO_ROOT, job);
   let removed = 0;
   for (const dir of OWNED_DIRS) {
     for (const file of listFiles(join(PUBLIC_DIR, dir))) {
@@ -149,7 +161,7 @@ export function main(): void {
     }
   }
   console.log(
-    `${jobs.size} pictures (${(bytes / 1024).toFixed(0)} KiB), ${written} written, ${removed} removed, under ${relative(REPO_ROOT, PUBLIC_DIR)}/`,
+    `${jobs.size} pictures under ${relative(REPO_ROOT, PUBLIC_DIR)}/ and ${[...sources.keys()].join(', ')} (${(bytes / 1024).toFixed(0)} KiB), ${written} written, ${removed} removed`,
   );
 }
 
