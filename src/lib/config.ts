@@ -21,7 +21,7 @@ export const config = {
   supportEmail: setting(env.VITE_SK_SUPPORT_EMAIL, 'support@scrollkeep.example.com'),
   playStoreUrl: setting(
     env.VITE_SK_PLAY_STORE,
-    'https://play.example.com/store/apps/details?id=com.scrollkeep.app',
+    'https://play.example.com/store/apps/details?id=app.scrollkeep',
   ),
   appStoreUrl: setting(env.VITE_SK_APP_STORE, 'https://apps.example.com/app/scrollkeep'),
   updatePublicKey: setting(env.VITE_SK_UPDATE_KEY, ''),
