@@ -2,6 +2,7 @@ import { createContext } from 'react';
 import type { Database } from '../lib/db/Database';
 import type { DatabaseExport } from '../lib/db/types';
 import type { RecordDb } from '../records/recordDb';
+import type { SaveStatus } from '../records/saveStatus';
 
 export interface DatabaseContextValue {
   /** The full export of the database; rejects while there is no connection. */
@@ -15,6 +16,11 @@ export interface DatabaseContextValue {
    * operations. Rejects while there is no connection.
    */
   writeRecords: <T>(work: (records: RecordDb) => Promise<T>) => Promise<T>;
+  /**
+   * Whether the records are safe in the browser store, and why they cannot be written in this tab when
+   * they cannot (see records/saveStatus.ts).
+   */
+  saveStatus: SaveStatus;
 }
 
 /** Outside a `DatabaseProvider` the value is an empty object. */

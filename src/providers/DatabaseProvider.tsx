@@ -10,6 +10,7 @@ import { sqliteManager } from '../lib/db/sqliteManager';
 import type { DatabaseExport, DbService } from '../lib/db/types';
 import { StoredChanges } from '../records/changes';
 import { isWebBuild, type RecordDb } from '../records/recordDb';
+import { SaveStatus } from '../records/saveStatus';
 import { useRecordDb } from './common';
 
 // The browser journeys' hook on the records exists only in a test build (VITE_E2E=1) opened with "?e2e"
@@ -64,19 +65,23 @@ export function DatabaseProvider({
   const isWeb = givenIsWeb ?? platformIsWeb;
   const [db, setDb] = useState<Database>();
   const [changes] = useState(() => new StoredChanges());
+  const [saveStatus] = useState(() => new SaveStatus());
   const connecting = useRef(false);
+
+  useEffect(() => () => saveStatus.dispose(), [saveStatus]);
 
   useEffect(() => {
     if (db || connecting.current) return;
     connecting.current = true;
     connectDatabase(service).then(
       (connected) => {
+        saveStatus.attach(connected);
         setDb(connected);
         onConnect?.(connected);
       },
       (error) => console.error('Could not open the database', error),
     );
-  }, [db, service, onConnect]);
+  }, [db, service, onConnect, saveStatus]);
 
   const doBackUp = useCallback(
     (): Promise<DatabaseExport> => (db ? db.exportToJson() : Promise.reject()),
@@ -92,8 +97,8 @@ export function DatabaseProvider({
     [changes, records],
   );
   const value = useMemo<DatabaseContextValue>(
-    () => ({ doBackUp, readRecords, writeRecords }),
-    [doBackUp, readRecords, writeRecords],
+    () => ({ doBackUp, readRecords, writeRecords, saveStatus }),
+    [doBackUp, readRecords, writeRecords, saveStatus],
   );
 
   return (

@@ -151,6 +151,10 @@ export class SqlJsService implements DbService {
   saveDelayMs?: number;
   /** When set, the next `saveToStore` fails with this message. */
   failNextSave?: string;
+  /** While set, every `saveToStore` fails with this message and the store keeps what it held. */
+  failSaves?: string;
+  /** How many `saveToStore` calls have failed. */
+  failedSaves = 0;
 
   private constructor(private readonly SQL: SqlJsStatic) {}
 
@@ -192,9 +196,10 @@ export class SqlJsService implements DbService {
 
   async saveToStore(database: string): Promise<void> {
     if (this.saveDelayMs !== undefined) await new Promise((resolve) => setTimeout(resolve, this.saveDelayMs));
-    if (this.failNextSave !== undefined) {
-      const message = this.failNextSave;
+    if (this.failNextSave !== undefined || this.failSaves !== undefined) {
+      const message = this.failNextSave ?? this.failSaves;
       this.failNextSave = undefined;
+      this.failedSaves++;
       throw new Error(message);
     }
     const db = this.connections.get(database)?.db;

@@ -3,7 +3,6 @@
 // a name from a file goes only into alert headers, which the framework draws as text.
 
 import type { RestoreCount, RestoreQuestion, RestoreResults } from '../../../records/backup';
-import { storePendingText } from '../../../providers/notifier';
 import { escapeHtml } from '../../../lib/markup';
 
 export const BACKUP_SHARE_TITLE = 'Scrollkeep backup data';
@@ -25,9 +24,6 @@ export const clashHeader = (name: string) => `A mule with name ${name} already e
 
 /** The toast of a taken mule name; the name is escaped, since toasts draw markup. */
 export const takenNameToast = (name: string) => `A mule with the name "${escapeHtml(name)}" already exists.`;
-
-/** The note under a group that is stored although the browser store could not be written. */
-export const RESTORE_STORE_PENDING = storePendingText('They are stored.');
 
 const rows = (n: number) => (n === 1 ? '1 row' : `${n} rows`);
 
@@ -56,7 +52,6 @@ function countLines(count: RestoreCount): string {
   if (count.error) {
     lines += '<p class="warning">They could not be stored; your existing records are unchanged.</p>';
   }
-  if (count.pending) lines += `<p class="warning">${RESTORE_STORE_PENDING}</p>`;
   return lines;
 }
 
