@@ -14,6 +14,9 @@ export interface DatabaseContextValue {
    * records: `ready` of `ItemContext` is false while it runs and its `changes` count moves when it ends,
    * so views of stored items query again. The contexts' own lists are reloaded by their reload
    * operations. Rejects while there is no connection.
+   *
+   * While the stored records cannot be read, the first read or write of a restore replaces them: the
+   * unreadable copy is kept aside in the browser store and the restore goes into new, empty records.
    */
   writeRecords: <T>(work: (records: RecordDb) => Promise<T>) => Promise<T>;
   /**
@@ -21,6 +24,8 @@ export interface DatabaseContextValue {
    * they cannot (see records/saveStatus.ts).
    */
   saveStatus: SaveStatus;
+  /** While another tab holds the records: takes them over, so that they open in this tab. */
+  takeOver: () => void;
 }
 
 /** Outside a `DatabaseProvider` the value is an empty object. */
