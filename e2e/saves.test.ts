@@ -97,7 +97,6 @@ async function addRune(page: Page, rune: string) {
   await fab(page, 'Add').click();
   await fab(page, 'Add item').click();
   await expect.poll(() => addSheet(page).count()).toBe(1);
-  await page.waitForTimeout(500);
   await chooseInSheet(page, 'type', 'Rune');
   await pickInSheet(page, 0, rune);
   await saveSheet(page);
