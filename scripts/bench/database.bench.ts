@@ -1,5 +1,5 @@
 // The record database over sql.js: inserts through the statement queue, the joined item query,
-// and the full export that a backup writes.
+// the full export that a backup writes, and the check of the stored copy at start.
 import { Database } from '../../src/lib/db/Database';
 import { createSchema } from '../../src/lib/db/schema';
 import { SqlJsService } from '../../src/lib/db/SqlJsService';
@@ -32,4 +32,6 @@ bench('record database (sql.js)', async () => {
     db.query('SELECT items.*, mules.mule_name FROM items JOIN mules ON items.mule_id = mules.mule_id;'),
   );
   await time('full export of the four tables', 1, () => db.exportToJson());
+  // The web build checks the stored copy this way at every start, before any provider reads it.
+  await time('quick check of the whole database', 1, () => db.query('PRAGMA quick_check;'));
 });

@@ -12,6 +12,7 @@ import UpdateProvider from '../features/info/UpdateProvider';
 import AppTabs from './AppTabs';
 import AppModals from './AppModals';
 import EmergencyAlert from './EmergencyAlert';
+import RecordsNotice from './RecordsNotice';
 import { log } from '../lib/log';
 
 // The root component: every provider and the shell, in their fixed nesting order. It puts the game
@@ -44,6 +45,7 @@ export default function App() {
             <AppTabs />
             <AppModals />
             <EmergencyAlert />
+            <RecordsNotice />
           </UpdateProvider>
         </IonReactRouter>
       </IonApp>

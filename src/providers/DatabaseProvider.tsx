@@ -1,16 +1,17 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { GrailProvider } from './GrailProvider';
 import { ItemProvider } from './ItemProvider';
 import { MuleProvider } from './MuleProvider';
 import { RuneProvider } from './RuneProvider';
-import { Database } from '../lib/db/Database';
+import type { Database } from '../lib/db/Database';
 import { DatabaseContext, type DatabaseContextValue } from './DatabaseContext';
-import { createSchema, DATABASE_NAME, DATABASE_VERSION } from '../lib/db/schema';
 import { sqliteManager } from '../lib/db/sqliteManager';
 import type { DatabaseExport, DbService } from '../lib/db/types';
 import { StoredChanges } from '../records/changes';
 import { isWebBuild, type RecordDb } from '../records/recordDb';
+import type { Locks } from '../records/tabLock';
 import { useRecordDb } from './common';
+import { useOpenRecords } from './useOpenRecords';
 
 // The browser journeys' hook on the records exists only in a test build (VITE_E2E=1) opened with "?e2e"
 // in its address, read at load since the router may rewrite the address later. The flag is replaced at
@@ -22,24 +23,7 @@ const E2eHook =
     ? lazy(() => import('./E2eHook'))
     : undefined;
 
-/**
- * Creates the one connection to database "sk9" (closing a stale one of that name first), opens it and
- * creates every table, so the providers receive a connection whose tables are all in place.
- */
-export async function connectDatabase(service: DbService): Promise<Database> {
-  await service.checkConnectionsConsistency();
-  if (await service.isConnection(DATABASE_NAME, false)) await service.closeConnection(DATABASE_NAME, false);
-  const connection = await service.createConnection(
-    DATABASE_NAME,
-    false,
-    'no-encryption',
-    DATABASE_VERSION,
-    false,
-  );
-  const db = new Database(connection, () => service.saveToStore(DATABASE_NAME));
-  await createSchema(db);
-  return db;
-}
+export { connectDatabase } from './openRecords';
 
 export interface DatabaseProviderProps {
   children?: ReactNode;
@@ -52,6 +36,10 @@ export interface DatabaseProviderProps {
   isWeb?: boolean;
   /** Called with the connection once it is open and every table exists. */
   onConnect?: (db: Database) => void;
+  /** The Web Locks that let one tab hold the records (web build); the browser's own unless given. */
+  locks?: Locks | null;
+  /** What the tab does when another tab took the records over; by default it reloads. */
+  onTaken?: () => void;
 }
 
 export function DatabaseProvider({
@@ -59,24 +47,19 @@ export function DatabaseProvider({
   service = sqliteManager,
   isWeb: givenIsWeb,
   onConnect,
+  locks,
+  onTaken,
 }: DatabaseProviderProps) {
   const [platformIsWeb] = useState(isWebBuild);
   const isWeb = givenIsWeb ?? platformIsWeb;
-  const [db, setDb] = useState<Database>();
+  const { db, saveStatus, takeOver, readyForRestore } = useOpenRecords({
+    service,
+    isWeb,
+    locks,
+    onTaken,
+    onConnect,
+  });
   const [changes] = useState(() => new StoredChanges());
-  const connecting = useRef(false);
-
-  useEffect(() => {
-    if (db || connecting.current) return;
-    connecting.current = true;
-    connectDatabase(service).then(
-      (connected) => {
-        setDb(connected);
-        onConnect?.(connected);
-      },
-      (error) => console.error('Could not open the database', error),
-    );
-  }, [db, service, onConnect]);
 
   const doBackUp = useCallback(
     (): Promise<DatabaseExport> => (db ? db.exportToJson() : Promise.reject()),
@@ -84,16 +67,23 @@ export function DatabaseProvider({
   );
   const records = useRecordDb(db, isWeb);
   const readRecords = useCallback(
-    async <T,>(work: (database: Database) => Promise<T>) => work(records().db),
-    [records],
+    async <T,>(work: (database: Database) => Promise<T>) => {
+      await readyForRestore();
+      return work(records().db);
+    },
+    [records, readyForRestore],
   );
   const writeRecords = useCallback(
-    <T,>(work: (recordDb: RecordDb) => Promise<T>) => changes.track(async () => work(records()), true),
-    [changes, records],
+    <T,>(work: (recordDb: RecordDb) => Promise<T>) =>
+      changes.track(async () => {
+        await readyForRestore();
+        return work(records());
+      }, true),
+    [changes, records, readyForRestore],
   );
   const value = useMemo<DatabaseContextValue>(
-    () => ({ doBackUp, readRecords, writeRecords }),
-    [doBackUp, readRecords, writeRecords],
+    () => ({ doBackUp, readRecords, writeRecords, saveStatus, takeOver }),
+    [doBackUp, readRecords, writeRecords, saveStatus, takeOver],
   );
 
   return (

@@ -17,10 +17,7 @@ export interface ItemContextValue {
    */
   changes: number;
   items: () => Promise<storageItem[]>;
-  /**
-   * Stores the item. Fails without a reason when it was not stored, and with a `StoreSaveError` when it
-   * was stored but the browser store could not be written.
-   */
+  /** Stores the item; fails without a reason when it was not stored. */
   addItem: (item: NewStorageItem) => Promise<void>;
   /** Opens the add-item sheet, with the item chosen when both are given. */
   openAddItem: (type?: ItemType, id?: number) => void;
@@ -30,17 +27,14 @@ export interface ItemContextValue {
   findItemsByIds: (ids: number[]) => Promise<storageItem[]>;
   /** The n newest stored items, newest first. */
   selectRecentItems: (n: number) => Promise<storageItem[]>;
-  /**
-   * Deletes the stored item. Fails with a `StoreSaveError` when it is deleted but the browser store could
-   * not be written, with the database's error when it was not deleted.
-   */
+  /** Deletes the stored item; fails with the database's error when it was not deleted. */
   deleteItemById: (id: number) => Promise<void>;
   /** The items whose name or properties contain the text. */
   searchItems: (text: string) => Promise<storageItem[]>;
   hasItems: () => Promise<boolean>;
   updateItemName: (item: Pick<storageItem, 'id'> & { name?: string | null }) => Promise<void>;
   getAllItems: () => Promise<storageItem[]>;
-  /** Moves a stored item to another mule; a `StoreSaveError` as for a delete. */
+  /** Moves a stored item to another mule; fails with the database's error when it was not moved. */
   transferMule: (itemId: number, muleId: number) => Promise<void>;
   resetItemsTable: () => Promise<void>;
 }

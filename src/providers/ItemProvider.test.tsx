@@ -1,6 +1,5 @@
 import { waitFor } from '@testing-library/react';
 import { useContext, useEffect } from 'react';
-import { StoreSaveError } from '../records/recordDb';
 import { newItem } from '../test/fixtures';
 import { renderRecords } from '../test/records';
 import type { ItemType } from '../lib/types';
@@ -282,23 +281,25 @@ describe('writes whose browser-store save fails', () => {
     ['deleteItemById', 'SELECT COUNT(*) AS n FROM items;', [{ n: 0 }], [0, 0]],
     ['transferMule', 'SELECT mule_id FROM items;', [{ mule_id: 2 }], [1, 0]],
   ] as const)(
-    '%s is made, fails with a store-save error, and the mule list follows',
+    '%s is made and completes, the mule list follows, and the save status owns the store',
     async (operation, query, rows, counts) => {
       const h = await renderRecords({ web: true });
       await h.run((r) => r.mules.insertMule('A'));
       await h.run((r) => r.mules.insertMule('B'));
       await h.run((r) => r.items.addItem(newItem()));
       h.service.failNextSave = 'quota exceeded';
-      const write = (r: Awaited<ReturnType<typeof renderRecords>>['records']) =>
+      await h.run((r) =>
         operation === 'addItem'
           ? r.items.addItem(newItem())
           : operation === 'deleteItemById'
             ? r.items.deleteItemById(1)
-            : r.items.transferMule(1, 2);
-      await expect(h.run(write)).rejects.toBeInstanceOf(StoreSaveError);
+            : r.items.transferMule(1, 2),
+      );
       expect(await h.sql(query)).toEqual(rows);
       await waitFor(() => expect(h.records.mules.mules.map((m) => m.item_count)).toEqual(counts));
       expect(h.records.items.ready).toBe(true);
+      expect(h.service.queryStored('sk9', 'SELECT id, mule_id FROM items;')).toEqual([{ id: 1, mule_id: 1 }]);
+      expect(h.records.database.saveStatus.getSnapshot()).toMatchObject({ unsaved: true });
     },
   );
 });

@@ -4,7 +4,7 @@ import { useAppDispatch } from '../data/state';
 import { log } from '../lib/log';
 import type { Database } from '../lib/db/Database';
 import type { ItemType, storageItem } from '../lib/types';
-import { isStoreSaveError, write } from '../records/recordDb';
+import { write } from '../records/recordDb';
 import {
   deleteItem,
   findItems,
@@ -100,26 +100,16 @@ export function ItemProvider({ db, isWeb, changes, children }: StoredRecordProvi
           await write(records(), (database) => insertItem(database, item));
         } catch (error) {
           console.error('Could not store the item', error);
-          // The row is in although the browser store was not written: the caller is told so.
-          if (!isStoreSaveError(error)) return Promise.reject();
-          reloadMules();
-          throw error;
+          return Promise.reject();
         }
         reloadMules();
       }, true),
     [changes, records, reloadMules],
   );
 
-  // A delete whose browser-store save failed has removed the row all the same: the mule counts follow,
-  // and the caller gets the `StoreSaveError` to tell the player.
   const deleteItemById = useCallback(
     async (id: number) => {
-      try {
-        await changes.track(() => write(records(), (database) => deleteItem(database, id)));
-      } catch (error) {
-        if (isStoreSaveError(error)) reloadMules();
-        throw error;
-      }
+      await changes.track(() => write(records(), (database) => deleteItem(database, id)));
       reloadMules();
     },
     [changes, records, reloadMules],

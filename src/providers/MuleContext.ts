@@ -1,13 +1,8 @@
 import { createContext } from 'react';
 import type { MuleRow } from '../lib/types';
-import { storePendingText } from './notifier';
 
 /** The reason `insertMule` fails with when a mule of that name exists already. */
 export const DUPLICATE_NAME = 'Duplicate name';
-
-/** The toasts of an add and a rename that are made although the browser store could not be written. */
-export const MULE_ADDED_STORE_PENDING = storePendingText('The mule was added.');
-export const MULE_RENAMED_STORE_PENDING = storePendingText('The mule was renamed.');
 
 export interface MuleContextValue {
   /** The mules with their item counts, in order of creation. */
@@ -15,19 +10,13 @@ export interface MuleContextValue {
   /** True once table `mules` exists. */
   ready: boolean;
   queryMules: () => Promise<void>;
-  /**
-   * The new mule's id; nothing for an empty name; fails with "Duplicate name" for a taken one. A mule
-   * added although the browser store could not be written counts as added (a toast tells the player).
-   */
+  /** The new mule's id; nothing for an empty name; fails with "Duplicate name" for a taken one. */
   insertMule: (name: string) => Promise<number | undefined>;
   /** Asks for a name with the "Add Mule" prompt; the new mule's id, or nothing when none was added. */
   addMule: (backdropDismiss?: boolean) => Promise<number | undefined>;
   /** Shows the rename prompt; completes once it is shown. */
   updateMule: (muleId: number, oldName: string) => Promise<void>;
-  /**
-   * Deletes the mule and every item stored on it. Fails with a `StoreSaveError` when they are deleted
-   * but the browser store could not be written, with the database's error when nothing was deleted.
-   */
+  /** Deletes the mule and every item stored on it; fails with the database's error when nothing was deleted. */
   deleteMule: (muleId: number) => Promise<void>;
   resetMuleTable: () => Promise<void>;
 }

@@ -2,8 +2,7 @@ import { waitFor } from '@testing-library/react';
 import { useContext, useEffect, useRef } from 'react';
 import { SqlJsService } from '../lib/db/SqlJsService';
 import { renderRecords } from '../test/records';
-import { StoreSaveError } from '../records/recordDb';
-import { MULE_ADDED_STORE_PENDING, MULE_RENAMED_STORE_PENDING, MuleContext } from './MuleContext';
+import { MuleContext } from './MuleContext';
 
 const names = (h: Awaited<ReturnType<typeof renderRecords>>) =>
   h.records.mules.mules.map((m) => [m.mule_id, m.mule_name, m.item_count]);
@@ -189,31 +188,45 @@ describe('MuleProvider', () => {
 });
 
 describe('mule writes whose browser-store save fails', () => {
-  it('insertMule counts the mule as added, answers its id and says that the store follows', async () => {
-    const h = await renderRecords({ web: true });
-    h.service.failNextSave = 'quota exceeded';
-    expect(await h.run((r) => r.mules.insertMule('Stash'))).toBe(1);
-    expect(names(h)).toEqual([[1, 'Stash', 0]]);
-    expect(h.notifier.toasts).toEqual([{ message: MULE_ADDED_STORE_PENDING, duration: 3000 }]);
-  });
+  type Harness = Awaited<ReturnType<typeof renderRecords>>;
+  const storedNames = (h: Harness) =>
+    h.service.queryStored('sk9', 'SELECT mule_name FROM mules ORDER BY mule_id;').map((r) => r.mule_name);
 
-  it('the rename prompt closes on a made rename and says that the store follows', async () => {
+  it.each([
+    [
+      'insertMule answers the new id',
+      async (h: Harness) => expect(await h.run((r) => r.mules.insertMule('Stash'))).toBe(3),
+      [
+        [1, 'One', 0],
+        [2, 'Two', 0],
+        [3, 'Stash', 0],
+      ],
+    ],
+    [
+      'the rename prompt closes',
+      async (h: Harness) => {
+        await h.run((r) => r.mules.updateMule(1, 'One'));
+        expect(await h.notifier.save('Renamed')).toBe(true);
+      },
+      [
+        [1, 'Renamed', 0],
+        [2, 'Two', 0],
+      ],
+    ],
+    ['deleteMule completes', async (h: Harness) => h.run((r) => r.mules.deleteMule(1)), [[2, 'Two', 0]]],
+  ])('%s, the list follows, and the save status owns the store', async (_name, operation, list) => {
     const h = await renderRecords({ web: true });
     await h.run((r) => r.mules.insertMule('One'));
-    await h.run((r) => r.mules.updateMule(1, 'One'));
+    await h.run((r) => r.mules.insertMule('Two'));
     h.service.failNextSave = 'quota exceeded';
-    expect(await h.notifier.save('Two')).toBe(true);
-    await h.sql('SELECT 1;');
-    expect(names(h)).toEqual([[1, 'Two', 0]]);
-    expect(h.notifier.toasts).toEqual([{ message: MULE_RENAMED_STORE_PENDING, duration: 3000 }]);
-  });
-
-  it('deleteMule deletes, fails with a store-save error, and the list follows', async () => {
-    const h = await renderRecords({ web: true });
-    await h.run((r) => r.mules.insertMule('A'));
-    await h.run((r) => r.mules.insertMule('B'));
-    h.service.failNextSave = 'quota exceeded';
-    await expect(h.run((r) => r.mules.deleteMule(1))).rejects.toBeInstanceOf(StoreSaveError);
-    await waitFor(() => expect(names(h)).toEqual([[2, 'B', 0]]));
+    await operation(h);
+    await waitFor(() => expect(names(h)).toEqual(list));
+    expect(h.notifier.toasts).toEqual([]);
+    expect(storedNames(h)).toEqual(['One', 'Two']);
+    const status = h.records.database.saveStatus;
+    expect(status.getSnapshot()).toMatchObject({ unsaved: true, failedSaves: 1 });
+    // What a retry of the status does stores the change.
+    expect(await status.save()).toBe(true);
+    expect(storedNames(h)).toEqual(list.map(([, name]) => name));
   });
 });

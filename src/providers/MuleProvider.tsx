@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SerialQueue } from '../lib/db/SerialQueue';
 import { log } from '../lib/log';
 import type { MuleRow } from '../lib/types';
-import { isStoreSaveError, write } from '../records/recordDb';
+import { write } from '../records/recordDb';
 import {
   deleteMule as deleteMuleRows,
   insertMule as insertMuleRow,
@@ -12,13 +12,7 @@ import {
   resetMules,
 } from '../records/mules';
 import { useRecordDb, usePreparedTable, wait, type StoredRecordProviderProps } from './common';
-import {
-  DUPLICATE_NAME,
-  MULE_ADDED_STORE_PENDING,
-  MULE_RENAMED_STORE_PENDING,
-  MuleContext,
-  type MuleContextValue,
-} from './MuleContext';
+import { DUPLICATE_NAME, MuleContext, type MuleContextValue } from './MuleContext';
 import { useNotifier } from './notifier';
 
 const logFailure = (what: string) => (error: unknown) => console.error(what, error);
@@ -55,22 +49,14 @@ export function MuleProvider({ db, isWeb, changes, children }: StoredRecordProvi
           notifier.toast(`A mule with the name "${name}" already exists.`, 2000);
           throw new Error(DUPLICATE_NAME);
         }
-        try {
-          return await changes.track(() =>
-            write(records(), async (database) => {
-              const answer = await insertMuleRow(database, name);
-              log('--- INSERT-MULE ---', answer);
-              await queryMules();
-              return answer.lastId;
-            }),
-          );
-        } catch (error) {
-          // The mule is in although the browser store was not written: it counts as added.
-          if (!isStoreSaveError(error)) throw error;
-          console.error('Could not save the browser store after adding the mule', error);
-          notifier.toast(MULE_ADDED_STORE_PENDING, 3000);
-          return error.result as number;
-        }
+        return changes.track(() =>
+          write(records(), async (database) => {
+            const answer = await insertMuleRow(database, name);
+            log('--- INSERT-MULE ---', answer);
+            await queryMules();
+            return answer.lastId;
+          }),
+        );
       }),
     [inserts, changes, records, notifier, queryMules],
   );
@@ -122,18 +108,12 @@ export function MuleProvider({ db, isWeb, changes, children }: StoredRecordProvi
         buttonText: 'Save',
         onSave: async (text) => {
           if (!text) return true;
-          try {
-            await changes.track(() =>
-              write(records(), async (database) => {
-                await renameMule(database, muleId, text);
-                queryMules().catch(logFailure('Could not load the mules'));
-              }),
-            );
-          } catch (error) {
-            if (!isStoreSaveError(error)) throw error;
-            console.error('Could not save the browser store after renaming the mule', error);
-            notifier.toast(MULE_RENAMED_STORE_PENDING, 3000);
-          }
+          await changes.track(() =>
+            write(records(), async (database) => {
+              await renameMule(database, muleId, text);
+              queryMules().catch(logFailure('Could not load the mules'));
+            }),
+          );
           return true;
         },
       }),
@@ -142,13 +122,7 @@ export function MuleProvider({ db, isWeb, changes, children }: StoredRecordProvi
 
   const deleteMule = useCallback(
     async (muleId: number) => {
-      try {
-        await changes.track(() => write(records(), (database) => deleteMuleRows(database, muleId)));
-      } catch (error) {
-        // Deleted although the browser store was not written: the list follows, the caller is told.
-        if (isStoreSaveError(error)) queryMules().catch(logFailure('Could not load the mules'));
-        throw error;
-      }
+      await changes.track(() => write(records(), (database) => deleteMuleRows(database, muleId)));
       queryMules().catch(logFailure('Could not load the mules'));
     },
     [changes, records, queryMules],

@@ -142,12 +142,19 @@ describe('RuneProvider', () => {
     expect(h.service.opensOf('sk9')).toBe(1);
   });
 
-  it('a failed web-store save fails the operation', async () => {
+  it('a failed web-store save leaves the operation made; the next write stores both changes', async () => {
     const h = await renderRecords({ web: true });
     h.service.failNextSave = 'quota exceeded';
-    await expect(h.run((r) => r.runes.incRune(1))).rejects.toThrow('quota exceeded');
+    await h.run((r) => r.runes.incRune(1));
+    expect(stock(h)).toEqual([[1, 1]]);
+    expect(h.service.queryStored('sk9', 'SELECT rune_id, count FROM runes;')).toEqual([]);
+    expect(h.records.database.saveStatus.getSnapshot()).toMatchObject({ unsaved: true });
     await h.run((r) => r.runes.incRune(1));
     expect(stock(h)).toEqual([[1, 2]]);
+    expect(h.service.queryStored('sk9', 'SELECT rune_id, count FROM runes;')).toEqual([
+      { rune_id: 1, count: 2 },
+    ]);
+    expect(h.records.database.saveStatus.getSnapshot()).toMatchObject({ unsaved: false });
   });
 
   it.each([

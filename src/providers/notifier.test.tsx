@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ToastOptions as IonToastOptions } from '@ionic/react';
-import { storePendingText, useNotifier } from './notifier';
+import { useNotifier } from './notifier';
 
 type ToastOptions = IonToastOptions & { onDidDismiss?: (event: CustomEvent) => void };
 
@@ -72,13 +72,5 @@ describe('useNotifier toasts', () => {
     const first = result.current.toast;
     rerender();
     expect(result.current.toast).toBe(first);
-  });
-});
-
-describe('storePendingText', () => {
-  it('tells what was done and that the browser store follows with the next save', () => {
-    expect(storePendingText('The item was stored.')).toBe(
-      'The item was stored. The browser store will be written on the next save.',
-    );
   });
 });

@@ -26,14 +26,6 @@ export interface Notifier {
   prompt(options: TextPromptOptions): Promise<void>;
 }
 
-/**
- * The toast that tells the player a change is made although the browser store could not be written
- * (a write that failed with `StoreSaveError`): `done` says what was done, as a full sentence.
- */
-export function storePendingText(done: string): string {
-  return `${done} The browser store will be written on the next save.`;
-}
-
 export const NotifierContext = createContext<Notifier | undefined>(undefined);
 
 export function useNotifier(): Notifier {

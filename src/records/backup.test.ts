@@ -36,7 +36,7 @@ function dialogs(answers: Answers, clash: 'merge' | 'rename' | 'close' = 'merge'
 }
 
 async function setUp(options: { web?: boolean } = {}) {
-  const { service, db, records } = await openTestDb(options);
+  const { service, db, records, status } = await openTestDb(options);
   const reloads: string[] = [];
   const target: RestoreRecords = {
     read: (work) => work(db),
@@ -51,7 +51,7 @@ async function setUp(options: { web?: boolean } = {}) {
     if (!reading.ok) throw new Error(reading.message);
     return restoreBackup(reading.content, target, d);
   };
-  return { service, db, records, reloads, restore };
+  return { service, db, records, reloads, restore, status };
 }
 
 /** The records of every table without the ids the database gives, in table order. */
@@ -86,13 +86,7 @@ async function fill(db: Database) {
   });
 }
 
-const count = (success: number, fail = 0, refused = 0, error = false, pending = false) => ({
-  success,
-  fail,
-  refused,
-  error,
-  pending,
-});
+const count = (success: number, fail = 0, refused = 0, error = false) => ({ success, fail, refused, error });
 
 describe('a round trip', () => {
   it('gives back every row of every table on an empty database, names with ’, é and emoji included', async () => {
@@ -394,9 +388,9 @@ describe('bad rows and failed writes lose nothing', () => {
   );
 
   it.each(['grail', 'mules', 'runes'] as const)(
-    'a %s group whose browser-store save fails counts as restored, marked as not yet in the browser store',
+    'a %s group whose browser-store save fails counts as restored, the save status owning the store',
     async (step) => {
-      const { service, db, restore } = await setUp({ web: true });
+      const { service, db, restore, status } = await setUp({ web: true });
       const { given } = dialogs({ grail: 'merge', mules: 'merge', runes: 'merge' });
       const ask = given.ask;
       // The save of the asked group's write is the one that fails.
@@ -405,14 +399,9 @@ describe('bad rows and failed writes lose nothing', () => {
         return ask(question);
       };
       const results = await restore(currentBackup, given);
-      const pending = (table: keyof typeof results) =>
-        table === step || (step === 'mules' && table === 'items');
-      expect(results).toEqual({
-        grail: count(2, 0, 0, false, pending('grail')),
-        mules: count(2, 0, 0, false, pending('mules')),
-        items: count(3, 0, 0, false, pending('items')),
-        runes: count(2, 0, 0, false, pending('runes')),
-      });
+      expect(results).toEqual({ grail: count(2), mules: count(2), items: count(3), runes: count(2) });
+      // The runes come last: a failed save of theirs is the one still unsaved.
+      expect(status.getSnapshot()).toMatchObject({ unsaved: step === 'runes' });
       const content = await contentOf(db);
       expect([
         content.grail.length,

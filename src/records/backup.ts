@@ -10,16 +10,13 @@
 // Mules are matched by name. A file mule whose name is taken (by a stored mule, or by one restored
 // earlier in the same group) is either merged into the mule of that name or renamed, as the player
 // answers; these answers are gathered before the group is written.
-//
-// On the web build a group whose rows are written but whose save to the browser's storage fails counts
-// as restored, with the note that the browser store is written with the next save.
 
 import type { Database } from '../lib/db/Database';
 import type { SqlValue } from '../lib/db/types';
 import type { MuleRow } from '../lib/types';
 import type { BackupContent, GrailFileRow, ItemFileRow, MuleFileRow, RuneFileRow } from './backupFile';
 import { listMules } from './mules';
-import { isStoreSaveError, StoreSaveError, write, type RecordDb } from './recordDb';
+import { write, type RecordDb } from './recordDb';
 
 export type RestoreStep = 'grail' | 'mules' | 'runes';
 export type RestoreAnswer = 'merge' | 'replace' | 'skip';
@@ -108,17 +105,10 @@ export function muleInsert(name: string): Statement {
   return { statement: INSERT_NEXT_MULE, values: [name] };
 }
 
-/**
- * Runs the statements as one write, when there are any, and answers `answer`. A write whose save to the
- * browser's storage fails rejects with a `StoreSaveError` whose result is `answer`, since the rows are in.
- */
+/** Runs the statements as one write, when there are any, and answers `answer`. */
 export async function writeStatements<T>(records: RecordDb, statements: Statement[], answer: T): Promise<T> {
   if (statements.length === 0) return answer;
-  try {
-    await write(records, (db) => db.runSet(statements));
-  } catch (error) {
-    throw isStoreSaveError(error) ? new StoreSaveError(answer, error.cause) : error;
-  }
+  await write(records, (db) => db.runSet(statements));
   return answer;
 }
 
@@ -269,13 +259,11 @@ export interface RestoreCount {
   refused: number;
   /** Whether the database refused the group's write, so nothing of it was stored. */
   error: boolean;
-  /** Whether the group is stored but the browser store could not be written; the next save writes it. */
-  pending: boolean;
 }
 
 export type RestoreResults = Record<'grail' | 'mules' | 'items' | 'runes', RestoreCount>;
 
-const noCount = (): RestoreCount => ({ success: 0, fail: 0, refused: 0, error: false, pending: false });
+const noCount = (): RestoreCount => ({ success: 0, fail: 0, refused: 0, error: false });
 
 export const emptyRestoreResults = (): RestoreResults => ({
   grail: noCount(),
@@ -314,14 +302,13 @@ const failedCount = (total: number, refused: number): RestoreCount => ({
   refused,
 });
 
-/** How a group's write ended: stored, stored but not yet in the browser store, or refused. */
-type GroupOutcome<T> = { ok: true; pending: boolean; answer: T } | { ok: false };
+/** How a group's write ended: stored, or refused. */
+type GroupOutcome<T> = { ok: true; answer: T } | { ok: false };
 
 /**
  * Restores a checked backup: the grail, then the mules with their items, then the runes, each group that
  * the file holds rows of, each after the player's answer. A group the database refuses is counted as
- * failed and leaves its stored records unchanged; the restore goes on with the next group. A group whose
- * rows are in but whose browser-store save failed counts as restored and is marked `pending`.
+ * failed and leaves its stored records unchanged; the restore goes on with the next group.
  */
 export async function restoreBackup(
   content: BackupContent,
@@ -342,12 +329,8 @@ export async function restoreBackup(
     work: (records: RecordDb) => Promise<T>,
   ): Promise<GroupOutcome<T>> => {
     try {
-      return { ok: true, pending: false, answer: await records.write(work) };
+      return { ok: true, answer: await records.write(work) };
     } catch (error) {
-      if (isStoreSaveError(error)) {
-        console.error(`The ${step} are restored, but the browser store could not be saved`, error);
-        return { ok: true, pending: true, answer: error.result as T };
-      }
       console.error(`Could not restore the ${step}`, error);
       return { ok: false };
     } finally {
@@ -373,7 +356,6 @@ export async function restoreBackup(
               fail: grail.refused,
               refused: grail.refused,
               error: false,
-              pending: outcome.pending,
             }
           : { ...failedCount(grail.total, grail.refused), error: true };
       }
@@ -402,14 +384,12 @@ export async function restoreBackup(
             fail: plan.failed + mules.refused,
             refused: mules.refused,
             error: false,
-            pending: outcome.pending,
           };
           results.items = {
             success: written,
             fail: items.total - written,
             refused: items.refused,
             error: false,
-            pending: outcome.pending,
           };
         } else {
           results.mules = { ...failedCount(mules.total, mules.refused), error: true };
@@ -440,7 +420,6 @@ export async function restoreBackup(
               fail: runes.refused,
               refused: runes.refused,
               error: false,
-              pending: outcome.pending,
             }
           : { ...failedCount(runes.total, runes.refused), error: true };
       }

@@ -13,7 +13,6 @@ import {
   CURRENT_BACKUP_IN_LEGACY,
   FAILED_GRAIL,
   FAILED_TO_PARSE,
-  legacyStorePending,
   legacyRuneCounts,
   restoreLegacy,
   storedLegacyItem,
@@ -38,7 +37,7 @@ const tables: LegacyTables = {
 
 /** A restore onto a fresh database; with `failingSave`, the save of that write (from 1) fails on the web build. */
 async function setUp(options: { failingSave?: number } = {}) {
-  const { service, db, records } = await openTestDb({ web: options.failingSave !== undefined });
+  const { service, db, records, status } = await openTestDb({ web: options.failingSave !== undefined });
   const toasts: string[] = [];
   const sleeps: number[] = [];
   const reloads: string[] = [];
@@ -58,7 +57,7 @@ async function setUp(options: { failingSave?: number } = {}) {
         sleeps.push(ms);
       },
     });
-  return { db, toasts, sleeps, reloads, restore };
+  return { db, toasts, sleeps, reloads, restore, status };
 }
 
 const rows = (db: Database, sql: string) => db.query(sql).then((r) => r.map(Object.values));
@@ -217,20 +216,17 @@ describe('a legacy restore', () => {
     [2, 'mules'],
     [3, 'runes'],
   ])(
-    'a part whose browser-store save fails (write %i, the %s) counts as added and says it is not yet stored',
+    'a part whose browser-store save fails (write %i, the %s) is added and told as any other',
     async (failing) => {
-      const { db, toasts, restore } = await setUp({ failingSave: failing });
+      const { db, toasts, restore, status } = await setUp({ failingSave: failing });
       const outcome = await restore({
         grail: [{ a: 0, b: 1 }],
         mules: [{ name: 'One', items: [item('unique', 20)] }],
         runewordCalcState: JSON.stringify({ runeCount: [2] }),
       });
       expect(outcome).toBe('done');
-      const added = ['Added 2 grail items', 'Added 1 mules and 1 items', 'Added 2 runes'];
-      expect(toasts).toEqual(added.map((text, i) => (i + 1 === failing ? legacyStorePending(text) : text)));
-      expect(legacyStorePending('Added 2 runes')).toBe(
-        'Added 2 runes. The browser store will be written on the next save.',
-      );
+      expect(toasts).toEqual(['Added 2 grail items', 'Added 1 mules and 1 items', 'Added 2 runes']);
+      expect(status.getSnapshot()).toMatchObject({ unsaved: failing === 3 });
       expect(await rows(db, 'SELECT mule_name FROM mules;')).toEqual([['One']]);
       expect(await rows(db, 'SELECT rune_id, count FROM runes;')).toEqual([[0, 2]]);
       expect((await db.query('SELECT * FROM grail;')).length).toBe(3);

@@ -8,9 +8,7 @@
 //
 // The whole text is checked before anything is written, and each of the three parts is written as one
 // transaction, so a part either arrives whole or not at all. Nothing is ever deleted: every part adds to
-// the stored records, leaving out grail entries that are there already. On the web build a part whose
-// rows are written but whose save to the browser's storage fails counts as added; its toast says that the
-// browser store is written with the next save.
+// the stored records, leaving out grail entries that are there already.
 
 import * as v from 'valibot';
 import { uniquesPatch0 } from '../data/uniques';
@@ -26,7 +24,7 @@ import {
 import { LAST_RUNE_ID } from './backupFile';
 import { listGrail } from './grail';
 import { listMules } from './mules';
-import { isStoreSaveError, type RecordDb } from './recordDb';
+import type { RecordDb } from './recordDb';
 
 /** A game record as the legacy restore looks it up: by id, and for some kinds by name. */
 export interface NamedRecord {
@@ -350,13 +348,6 @@ export const FAILED_GRAIL = 'Failed to parse grail items';
 export const CURRENT_BACKUP_IN_LEGACY =
   'This is a backup of app version 5. Restore it in the box "Current data (app version 5)".';
 
-/**
- * A part's toast when its rows are in but the browser store could not be written: `added` is the part's
- * own toast.
- */
-export const legacyStorePending = (added: string) =>
-  `${added}. The browser store will be written on the next save.`;
-
 /** The records the legacy restore reads and writes, and what it tells the player. */
 export interface LegacyRestoreDeps {
   tables: LegacyTables;
@@ -388,27 +379,15 @@ export async function restoreLegacy(text: string, deps: LegacyRestoreDeps): Prom
   const { data } = reading;
   const reload = (part: 'grail' | 'mules' | 'runes') =>
     deps.reload(part).catch((error) => console.error(`Could not reload the ${part}`, error));
-  // Runs a part's write; one whose rows are in but whose browser-store save failed answers what the part
-  // answered, marked as pending.
-  const written = async <T>(part: string, work: (records: RecordDb) => Promise<T>) => {
-    try {
-      return { answer: await deps.write(work), pending: false };
-    } catch (error) {
-      if (!isStoreSaveError(error)) throw error;
-      console.error(`The legacy ${part} are added, but the browser store could not be saved`, error);
-      return { answer: error.result as T, pending: true };
-    }
-  };
-  const told = (text: string, pending: boolean) => deps.toast(pending ? legacyStorePending(text) : text);
 
   if (data.grail !== undefined) {
     try {
       if (data.grail === false) throw new Error('The grail is not a list of objects');
       const entries = legacyGrailEntries(data.grail, deps.tables);
       if (entries.length > 0) {
-        const added = await written('grail', (records) => addLegacyGrail(records, entries));
+        const added = await deps.write((records) => addLegacyGrail(records, entries));
         await reload('grail');
-        told(`Added ${added.answer} grail items`, added.pending);
+        deps.toast(`Added ${added} grail items`);
       }
     } catch (error) {
       console.error('Could not restore the legacy grail', error);
@@ -420,11 +399,8 @@ export async function restoreLegacy(text: string, deps: LegacyRestoreDeps): Prom
   if (data.mules !== undefined) {
     const mules = data.mules;
     let result: LegacyMulesResult;
-    let pending: boolean;
     try {
-      ({ answer: result, pending } = await written('mules', (records) =>
-        addLegacyMules(records, mules, deps.tables),
-      ));
+      result = await deps.write((records) => addLegacyMules(records, mules, deps.tables));
     } catch (error) {
       console.error('Could not restore the legacy mules', error);
       deps.toast(FAILED_TO_PARSE);
@@ -437,16 +413,16 @@ export async function restoreLegacy(text: string, deps: LegacyRestoreDeps): Prom
       deps.toast(FAILED_TO_PARSE);
       return 'failed';
     }
-    told(`Added ${result.mules} mules and ${result.items} items`, pending);
+    deps.toast(`Added ${result.mules} mules and ${result.items} items`);
   }
 
   if (data.runeCounts !== undefined) {
     const counts = legacyRuneCounts(data.runeCounts);
     try {
       for (let i = 0; i < counts.length; i++) await deps.sleep(300);
-      const total = await written('runes', (records) => addLegacyRunes(records, counts));
+      const total = await deps.write((records) => addLegacyRunes(records, counts));
       await reload('runes');
-      told(`Added ${total.answer} runes`, total.pending);
+      deps.toast(`Added ${total} runes`);
     } catch (error) {
       console.error('Could not restore the legacy runes', error);
       deps.toast(FAILED_TO_PARSE);

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { chunks, isWebBuild, placeholders, StoreSaveError, write } from './recordDb';
+import { chunks, isWebBuild, placeholders, write } from './recordDb';
+import { RecordsUnavailableError } from './saveStatus';
 import { openTestDb } from './testDb';
 
 const insertMule = 'INSERT INTO mules (mule_name) VALUES (?);';
@@ -28,19 +29,36 @@ describe('write', () => {
     const { service, records } = await openTestDb({ web: true });
     const failure = write(records, (db) => db.run('INSERT INTO nowhere VALUES (1);'));
     await expect(failure).rejects.toThrow('no such table');
-    await expect(failure).rejects.not.toBeInstanceOf(StoreSaveError);
     expect(service.saves).toBe(0);
   });
 
-  it('a failed save fails the write with a store-save error, while its statements have taken effect', async () => {
-    const { service, db, records } = await openTestDb({ web: true });
-    service.failNextSave = 'quota exceeded';
-    const error: unknown = await write(records, (d) => d.run(insertMule, ['Stash'])).catch((e) => e);
-    expect(error).toBeInstanceOf(StoreSaveError);
-    expect((error as StoreSaveError).message).toContain('quota exceeded');
-    expect((error as StoreSaveError).result).toMatchObject({ lastId: 1 });
-    expect(await db.query('SELECT mule_name FROM mules;')).toEqual([{ mule_name: 'Stash' }]);
+  it('a failed save leaves the change made, the write answered and the copy saved before in the store', async () => {
+    const { service, db, records, status } = await openTestDb({ web: true });
+    await write(records, (d) => d.run(insertMule, ['Kept']));
+    service.failSaves = 'quota exceeded';
+    const answer = await write(records, (d) => d.run(insertMule, ['Stash']));
+    expect(answer.lastId).toBe(2);
+    expect(await db.query('SELECT mule_name FROM mules;')).toEqual([
+      { mule_name: 'Kept' },
+      { mule_name: 'Stash' },
+    ]);
+    expect(service.queryStored('records', 'SELECT mule_name FROM mules;')).toEqual([{ mule_name: 'Kept' }]);
+    expect(status.getSnapshot()).toEqual({ unsaved: true, failedSaves: 1 });
+    status.dispose();
   });
+
+  it.each(['unreadable', 'elsewhere', 'taken'] as const)(
+    'is refused before any statement while the records are %s',
+    async (problem) => {
+      const { service, db, records, status } = await openTestDb({ web: true });
+      status.setProblem(problem);
+      const work = vi.fn((d: typeof db) => d.run(insertMule, ['Stash']));
+      await expect(write(records, work)).rejects.toBeInstanceOf(RecordsUnavailableError);
+      expect(work).not.toHaveBeenCalled();
+      expect(service.saves).toBe(0);
+      expect(await db.query('SELECT * FROM mules;')).toEqual([]);
+    },
+  );
 });
 
 describe('isWebBuild', () => {

@@ -3,13 +3,15 @@
 // in the browser's storage only by explicit saves; on the phones SQLite writes its file directly.
 //
 // Every change of the player's records goes through `write`: it runs the caller's statements and then,
-// on the web build, waits until the whole database has been saved. Table creation, the one-time grail
-// rebuild and the table resets are not writes in this sense and never save. A write whose statements
-// ran but whose save failed rejects with `StoreSaveError`, so that callers can tell a change that is made
-// (and will reach the browser's storage with the next save) from one that was not made.
+// on the web build, saves the whole database. Table creation, the one-time grail rebuild and the table
+// resets are not writes in this sense and never save. A save that fails does not fail the write: the
+// change is made, and the records' save status (saveStatus.ts) keeps trying to store it and tells the
+// player meanwhile. A write is refused, before any statement, while the records cannot be written in
+// this tab at all.
 
 import { Capacitor } from '@capacitor/core';
 import type { Database } from '../lib/db/Database';
+import { saveStatusOf } from './saveStatus';
 
 export interface RecordDb {
   readonly db: Database;
@@ -26,42 +28,18 @@ export function isWebBuild(): boolean {
 }
 
 /**
- * The failure of a write whose statements have all taken effect but whose save to the browser's storage
- * failed. The change is made in the database (the next successful save stores it); `result` holds what
- * the work answered, and `cause` the save's own error.
- */
-export class StoreSaveError extends Error {
-  readonly result: unknown;
-
-  constructor(result: unknown, cause: unknown) {
-    const reason = cause instanceof Error ? cause.message : String(cause);
-    super(`The records were written, but the browser store could not be saved: ${reason}`, { cause });
-    this.name = 'StoreSaveError';
-    this.result = result;
-  }
-}
-
-/** Whether a write failed only in its save to the browser's storage, its change being made. */
-export function isStoreSaveError(error: unknown): error is StoreSaveError {
-  return error instanceof StoreSaveError;
-}
-
-/**
  * Runs `work` on the connection, then, on the web build, saves the database to the browser's storage and
  * answers what the work answered. The save waits for every statement queued before it. A failed work is
- * not followed by a save and fails the write with the work's own error; a failed save fails it with a
- * `StoreSaveError`, as its statements have taken effect. Work that changes nothing is still followed by
- * the save: some operations save in every case.
+ * not followed by a save and fails the write with the work's own error; a failed save leaves the change
+ * made and the write succeeds, the save status taking over (see saveStatus.ts). Work that changes
+ * nothing is still followed by the save: some operations save in every case. While the records cannot
+ * be written in this tab, the write fails with a `RecordsUnavailableError` and the work does not run.
  */
 export async function write<T>(records: RecordDb, work: (db: Database) => Promise<T>): Promise<T> {
+  const status = saveStatusOf(records.db);
+  status.assertWritable();
   const result = await work(records.db);
-  if (records.web) {
-    try {
-      await records.db.saveToStore();
-    } catch (error) {
-      throw new StoreSaveError(result, error);
-    }
-  }
+  if (records.web) await status.save();
   return result;
 }
 

@@ -1,16 +1,13 @@
 // The row at the foot of a catalog card that ties the item to the player's records: a "Found:" box that
 // puts a unique or set item into the Holy Grail or takes it out, the add-item button that opens the
 // add-item sheet with this item chosen, and, while copies are stored on mules, a badge with their number
-// that opens the list of those copies. A grail change whose save to the browser's storage fails is still
-// made; the player is told that the browser store follows with the next save.
+// that opens the list of those copies.
 import { useCallback, useContext, useEffect, useState } from 'react';
 import { IonCheckbox, IonIcon, useIonAlert } from '@ionic/react';
 import { setOpenAddMuleModal, setViewMuledItemsDialog } from '../../data/appSlice';
 import { useAppDispatch } from '../../data/state';
 import { GrailContext } from '../../providers/GrailContext';
 import { ItemContext } from '../../providers/ItemContext';
-import { storePendingText, useNotifier } from '../../providers/notifier';
-import { isStoreSaveError } from '../../records/recordDb';
 import { SessionStore } from '../../lib/storage';
 import type { grailItem, ItemType, storageItem } from '../../lib/types';
 import { iconImage } from '../imagePaths';
@@ -21,30 +18,20 @@ export type CatalogItemType = Extract<ItemType, 'unique' | 'set' | 'base_weapon'
 
 const hasGrail = (type: ItemType): type is 'unique' | 'set' => type === 'unique' || type === 'set';
 
-export const GRAIL_ADDED_STORE_PENDING = storePendingText('The item was added to the Holy Grail.');
-export const GRAIL_REMOVED_STORE_PENDING = storePendingText('The item was removed from the Holy Grail.');
-
 /**
- * The item's Holy Grail entry (unique and set items only) and the toggle that adds or removes it. A toggle
- * whose change is made but whose browser-store save failed resolves after telling the player so; any
- * other failure rejects.
+ * The item's Holy Grail entry (unique and set items only) and the toggle that adds or removes it; a
+ * toggle that fails rejects.
  */
 export function useGrailToggle(type: ItemType, itemId: number | undefined) {
   const { grailUniques, grailSets, toggleGrailItem } = useContext(GrailContext);
-  const notifier = useNotifier();
   const list = type === 'unique' ? grailUniques : type === 'set' ? grailSets : undefined;
   const entry: grailItem | undefined =
     itemId === undefined ? undefined : list?.find((item) => item.item_id === itemId);
 
   const toggle = useCallback(async () => {
     if (!hasGrail(type) || itemId === undefined || !toggleGrailItem) return;
-    try {
-      await toggleGrailItem({ id: entry?.id ?? -1, item_type: type, item_id: itemId });
-    } catch (error) {
-      if (!isStoreSaveError(error)) throw error;
-      notifier.toast(entry ? GRAIL_REMOVED_STORE_PENDING : GRAIL_ADDED_STORE_PENDING);
-    }
-  }, [type, itemId, entry, toggleGrailItem, notifier]);
+    await toggleGrailItem({ id: entry?.id ?? -1, item_type: type, item_id: itemId });
+  }, [type, itemId, entry, toggleGrailItem]);
 
   return { entry, toggle };
 }

@@ -7,7 +7,8 @@ import { weaponBases } from '../../data/weaponBases';
 import { NotifierContext, type Notifier } from '../../providers/notifier';
 import { renderPage } from '../../test/renderPage';
 import { armorStatLines, weaponStatLines } from './baseStatLines';
-import ItemDBStatus, { GRAIL_ADDED_STORE_PENDING, GRAIL_REMOVED_STORE_PENDING } from './ItemDBStatus';
+import { saveStatusOf } from '../../records/saveStatus';
+import ItemDBStatus from './ItemDBStatus';
 import { ItemMuleName, ItemStats, Section, StatLabel } from './StyledComponents';
 import { answerAlert, RecordProbe, type RecordValues } from './testing';
 import ViewBaseItem from './ViewBaseItem';
@@ -220,19 +221,19 @@ describe('catalog status row', () => {
     return { ...page, records, box, tick, toasts };
   }
 
-  it('a tick or a clear whose browser-store save fails changes the grail and says that the store follows', async () => {
-    const { box, tick, records, service, toasts } = await setUp();
-    service!.failNextSave = 'quota exceeded';
+  it('a tick or a clear whose browser-store save fails changes the grail and tells nothing more', async () => {
+    const { box, tick, records, service, toasts, db } = await setUp();
+    service!.failSaves = 'quota exceeded';
     tick();
     await answerAlert('No');
-    await waitFor(() => expect(toasts).toEqual([GRAIL_ADDED_STORE_PENDING]));
+    await waitFor(() => expect(records.grail?.grailUniques.map((g) => g.item_id)).toEqual([0]));
     expect(box().checked).toBe(true);
-    expect(records.grail?.grailUniques.map((g) => g.item_id)).toEqual([0]);
-    service!.failNextSave = 'quota exceeded';
+    expect(service!.queryStored('sk9', 'SELECT item_id FROM grail;')).toEqual([]);
     tick();
-    await waitFor(() => expect(toasts).toEqual([GRAIL_ADDED_STORE_PENDING, GRAIL_REMOVED_STORE_PENDING]));
+    await waitFor(() => expect(records.grail?.grailUniques).toEqual([]));
     expect(box().checked).toBe(false);
-    expect(records.grail?.grailUniques).toEqual([]);
+    expect(toasts).toEqual([]);
+    expect(saveStatusOf(db!).getSnapshot().unsaved).toBe(true);
   });
 
   it('"No" puts the item in the grail; clearing the box takes it out without a question', async () => {

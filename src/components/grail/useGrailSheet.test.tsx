@@ -3,7 +3,8 @@ import type { PickItemRecord } from '../../data/appSlice';
 import { NotifierContext, type Notifier } from '../../providers/notifier';
 import { renderPage } from '../../test/renderPage';
 import type { GrailRecord } from './grailProgress';
-import { GRAIL_STORE_PENDING, useGrailSheet, type GrailSheetRequest } from './useGrailSheet';
+import { saveStatusOf } from '../../records/saveStatus';
+import { useGrailSheet, type GrailSheetRequest } from './useGrailSheet';
 
 const holder: { open?: (request: GrailSheetRequest) => void } = {};
 function Opener() {
@@ -41,17 +42,18 @@ async function setUp() {
 
 describe('saving a grail sheet whose browser-store save fails', () => {
   it.each([
-    ['an addition', [1, 2], [1, 2], 0, [GRAIL_STORE_PENDING]],
-    ['a removal', [], [], 0, [GRAIL_STORE_PENDING]],
-    ['a removal followed by an addition, whose save writes both', [2], [2], 1, []],
-  ])('makes %s and tells the player when the store still lacks it', async (_, ticked, ids, saves, toasts) => {
+    ['an addition', [1, 2], [1, 2]],
+    ['a removal', [], []],
+    ['a removal followed by an addition', [2], [2]],
+  ])('makes %s as any other and tells nothing; the save status owns the store', async (_, ticked, ids) => {
     const page = await setUp();
-    page.service!.failNextSave = 'quota exceeded';
+    const status = saveStatusOf(page.db!);
+    await status.save();
+    page.service!.failSaves = 'quota exceeded';
     page.save(ticked);
     await waitFor(async () => expect(await page.grailIds()).toEqual(ids));
-    await waitFor(() => expect([page.service!.saves, page.toasts]).toEqual([saves, toasts]));
-    // Nothing more follows.
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(page.toasts).toEqual(toasts);
+    await waitFor(() => expect(status.getSnapshot().unsaved).toBe(true));
+    expect(page.toasts).toEqual([]);
+    expect(page.service!.queryStored('sk9', 'SELECT item_id FROM grail;')).toEqual([{ item_id: 1 }]);
   });
 });

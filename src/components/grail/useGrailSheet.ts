@@ -1,16 +1,13 @@
 // Bulk editing of the Holy Grail from its progress tables: a tap on a count offers the records behind it
 // in the pick-item sheet, with the found ones ticked as the cell asks, and saving the sheet writes the
-// difference to the grail (the removals first, then the additions). A change whose save to the browser's
-// storage fails is still made: the player is told that the browser store follows with the next save,
-// unless a later save of the same change went through and wrote it.
+// difference to the grail (the removals first, then the additions).
 
 import { useCallback, useContext } from 'react';
 import { setPickItemModal, type PickItemRecord } from '../../data/appSlice';
 import { useAppDispatch } from '../../data/state';
 import { GrailContext } from '../../providers/GrailContext';
-import { storePendingText, useNotifier } from '../../providers/notifier';
+import { useNotifier } from '../../providers/notifier';
 import { useLatest } from '../../providers/common';
-import { isStoreSaveError } from '../../records/recordDb';
 import { planGrailSave, type GrailKind, type GrailRecord } from './grailProgress';
 
 export interface GrailSheetRequest {
@@ -24,7 +21,6 @@ export interface GrailSheetRequest {
 }
 
 export const GRAIL_SAVE_FAILED = 'The Holy Grail could not be saved. Please try again.';
-export const GRAIL_STORE_PENDING = storePendingText('The Holy Grail was changed.');
 
 /** Answers the function that opens the pick-item sheet for one cell of a progress table. */
 export function useGrailSheet(): (request: GrailSheetRequest) => void {
@@ -36,27 +32,13 @@ export function useGrailSheet(): (request: GrailSheetRequest) => void {
     ({ kind, offered, found, selectedIds }: GrailSheetRequest) => {
       const save = async (ticked: GrailRecord[]) => {
         const plan = planGrailSave(kind, offered, found, ticked);
-        // Whether the last write's save to the browser's storage failed; each save writes the whole grail.
-        let pending = false;
-        const step = async (write: () => Promise<void>) => {
-          try {
-            await write();
-            pending = false;
-          } catch (error) {
-            if (!isStoreSaveError(error)) throw error;
-            console.error('The grail changes are made, but the browser store could not be saved', error);
-            pending = true;
-          }
-        };
         try {
-          if (plan.remove.length > 0) await step(() => grail.current.removeGrailItems(plan.remove));
-          if (plan.add.length > 0) await step(() => grail.current.addGrailItems(plan.add));
+          if (plan.remove.length > 0) await grail.current.removeGrailItems(plan.remove);
+          if (plan.add.length > 0) await grail.current.addGrailItems(plan.add);
         } catch (error) {
           console.error('Could not save the grail changes', error);
           notifier.toast(GRAIL_SAVE_FAILED);
-          return;
         }
-        if (pending) notifier.toast(GRAIL_STORE_PENDING);
       };
       dispatch(
         setPickItemModal({

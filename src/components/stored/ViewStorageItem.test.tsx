@@ -8,14 +8,7 @@ import { newItem } from '../../test/fixtures';
 import { renderPage } from '../../test/renderPage';
 import { overlays } from '../../test/overlays';
 import ViewStorageItem from './ViewStorageItem';
-import {
-  DELETE_FAILED,
-  DELETED_STORE_PENDING,
-  GRAIL_KEPT,
-  ITEM_DELETED,
-  MOVE_FAILED,
-  MOVED_STORE_PENDING,
-} from './storageItemActions';
+import { DELETE_FAILED, GRAIL_KEPT, ITEM_DELETED, MOVE_FAILED } from './storageItemActions';
 
 vi.mock('@ionic/react', async (importOriginal) =>
   (await import('../../test/overlays')).withFakeOverlays(await importOriginal()),
@@ -166,14 +159,15 @@ describe('moving a stored item', () => {
     expect((await page.rows())[0].mule_id).toBe(1);
   });
 
-  it('a move whose browser-store save failed is made and says that the store follows', async () => {
+  it('a move whose browser-store save failed is made as any other, without a toast', async () => {
     const page = await setUp([{}]);
-    page.service.failNextSave = 'quota exceeded';
+    page.service.failSaves = 'quota exceeded';
     page.tapMove();
     overlays.pick('<b>Beta</b>');
     await act(() => overlays.tap('OK'));
-    await waitFor(() => expect(overlays.toastMessages).toEqual([MOVED_STORE_PENDING]));
-    expect((await page.rows())[0].mule_id).toBe(2);
+    await waitFor(async () => expect((await page.rows())[0].mule_id).toBe(2));
+    expect(overlays.toastMessages).toEqual([]);
+    expect(page.service.queryStored('sk9', 'SELECT mule_id FROM items;')).not.toEqual([{ mule_id: 2 }]);
   });
 
   it('cancel keeps the item where it is', async () => {
@@ -239,7 +233,7 @@ describe('deleting a stored item', () => {
     ['the delete', 1],
     ['the grail removal', 2],
   ])(
-    'when the browser-store save after %s fails, "Delete from both" is made in full and says that the store follows',
+    'when the browser-store save after %s fails, "Delete from both" is made in full and told as made',
     async (_step, failing) => {
       const page = await setUp([{}]);
       await act(() => page.probe.grail.addGrailItem({ id: -1, item_type: 'unique', item_id: 160 }));
@@ -253,8 +247,9 @@ describe('deleting a stored item', () => {
       });
       await act(() => overlays.tap('Delete from both'));
       await waitFor(() => expect(deleted).toHaveBeenCalledWith(1));
-      expect(count).toBe(2);
-      expect(overlays.toastMessages).toEqual([DELETED_STORE_PENDING]);
+      // Both saves ran; a retry of the failed one may follow.
+      expect(count).toBeGreaterThanOrEqual(2);
+      expect(overlays.toastMessages).toEqual([ITEM_DELETED]);
       expect(await page.rows()).toEqual([]);
       expect(await page.grailRows()).toEqual([]);
     },

@@ -8,18 +8,14 @@ import { gemTable } from '../../data/gems';
 import { GrailContext } from '../../providers/GrailContext';
 import { ItemContext } from '../../providers/ItemContext';
 import { MuleContext } from '../../providers/MuleContext';
-import { storePendingText, useNotifier } from '../../providers/notifier';
+import { useNotifier } from '../../providers/notifier';
 import { useLatest } from '../../providers/common';
-import { isStoreSaveError } from '../../records/recordDb';
 import type { MuleRow, storageItem } from '../../lib/types';
 
 export const ITEM_DELETED = 'Item Deleted!';
 export const DELETE_FAILED = 'The item could not be deleted. Please try again.';
 export const GRAIL_KEPT = 'Item Deleted! Its Holy Grail entry could not be removed.';
 export const MOVE_FAILED = 'The item could not be moved. Please try again.';
-/** The toasts of a delete and a move that are made although the browser store could not be written. */
-export const DELETED_STORE_PENDING = storePendingText('The item was deleted.');
-export const MOVED_STORE_PENDING = storePendingText('The item was moved.');
 
 /** The name a stored item is shown by: its own, or for rare and magic items its base's. */
 export function storedItemName(item: Pick<storageItem, 'name' | 'base_name'>): string {
@@ -77,8 +73,7 @@ export function useMoveStorageItem(item: storageItem): () => void {
     const move = (muleId: number) => {
       items.current.transferMule(item.id, muleId).catch((error: unknown) => {
         console.error('Could not move the stored item', error);
-        if (isStoreSaveError(error)) notifier.toast(MOVED_STORE_PENDING, 3000);
-        else notifier.toast(MOVE_FAILED);
+        notifier.toast(MOVE_FAILED);
       });
     };
     void presentAlert(moveAlert(item, mules, move));
@@ -119,8 +114,7 @@ export function deleteAlert(
  * Asks and deletes the item. The answered promise settles once the item has been deleted and the toast
  * shown; it never settles when the player cancels or the delete fails (the player is told).
  * "Delete from both" removes the grail entry only after the item was deleted, so a failed delete loses
- * no grail mark. A delete made although the browser store could not be written counts as made: the
- * grail entry follows, the promise settles, and the toast says that the store follows with the next save.
+ * no grail mark.
  */
 export function useDeleteStorageItem(item: storageItem): () => Promise<void> {
   const [presentAlert] = useIonAlert();
@@ -138,17 +132,12 @@ export function useDeleteStorageItem(item: storageItem): () => Promise<void> {
         const { grail } = records.current;
         let chosen = false;
         const run = async (choice: DeleteChoice) => {
-          // Whether a write went through but left the browser store unwritten.
-          let pending = false;
           try {
             await records.current.items.deleteItemById(item.id);
           } catch (error) {
             console.error('Could not delete the stored item', error);
-            if (!isStoreSaveError(error)) {
-              notifier.toast(DELETE_FAILED);
-              return;
-            }
-            pending = true;
+            notifier.toast(DELETE_FAILED);
+            return;
           }
           let message = ITEM_DELETED;
           if (choice === 'both' && item.item_id !== null) {
@@ -158,11 +147,9 @@ export function useDeleteStorageItem(item: storageItem): () => Promise<void> {
               ]);
             } catch (error) {
               console.error('Could not remove the Holy Grail entry', error);
-              if (isStoreSaveError(error)) pending = true;
-              else message = GRAIL_KEPT;
+              message = GRAIL_KEPT;
             }
           }
-          if (pending && message === ITEM_DELETED) message = DELETED_STORE_PENDING;
           notifier.toast(message, message === ITEM_DELETED ? 1500 : 3000);
           resolve();
         };

@@ -8,7 +8,7 @@ import type { ItemType, storageItem } from '../../lib/types';
 import { renderPage } from '../../test/renderPage';
 import AddMuleItemBottomSheet from './AddMuleItemBottomSheet';
 import { joinCardLines } from './addItemForm';
-import { GRAIL_ADD_FAILED, SAVE_FAILED, STORE_PENDING } from './useSaveMuleItem';
+import { GRAIL_ADD_FAILED, SAVE_FAILED } from './useSaveMuleItem';
 import { uniquesPatch2 } from '../../data/uniques';
 
 vi.mock('@ionic/react', async (importOriginal) =>
@@ -455,14 +455,15 @@ describe('the save itself', () => {
     expect(await sheet.rows()).toEqual([]);
   });
 
-  it('a row stored while the browser store failed closes the sheet, says so, and still asks about the grail', async () => {
+  it('a row stored while the browser store failed closes the sheet as any other and still asks about the grail', async () => {
     const sheet = await setUp({ input: { type: 'unique', id: shako.id } });
     await waitFor(() => expect(sheet.canSave()).toBe(true));
-    sheet.service.failNextSave = 'quota';
+    sheet.service.failSaves = 'quota';
     await sheet.save();
-    await waitFor(() => expect(overlays.toastMessages).toEqual([STORE_PENDING]));
-    expect(sheet.onDismiss).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(sheet.onDismiss).toHaveBeenCalledTimes(1));
+    expect(overlays.toastMessages).toEqual([]);
     expect(await sheet.rows()).toHaveLength(1);
+    expect(sheet.service.queryStored('sk9', 'SELECT * FROM items;')).toEqual([]);
     expect(overlays.open?.header).toBe('Add to Grail?');
   });
 });

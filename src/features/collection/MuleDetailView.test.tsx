@@ -9,7 +9,7 @@ import { routes } from '../../lib/routes';
 import { newItem } from '../../test/fixtures';
 import { renderPage } from '../../test/renderPage';
 import MuleDetailView from './MuleDetailView';
-import { MULE_DELETE_FAILED, MULE_DELETED_STORE_PENDING } from './MuleDetailViewHeader';
+import { MULE_DELETE_FAILED } from './MuleDetailViewHeader';
 
 vi.mock('@ionic/react', async (importOriginal) =>
   (await import('../../test/overlays')).withFakeOverlays(await importOriginal()),
@@ -228,13 +228,13 @@ describe('deleting a mule', () => {
     expect(confirm.mock.calls).toEqual([['Delete Alpha (4 items)?'], ['Delete from Holy Grail?']]);
   });
 
-  it('a delete whose browser-store save failed is made: the grail entries go too, the page goes back and says so', async () => {
+  it('a delete whose browser-store save failed is made as any other: the grail entries go too and the page goes back', async () => {
     const page = await withGrail();
     vi.spyOn(window, 'confirm').mockReturnValue(true);
-    page.service.failNextSave = 'quota exceeded';
+    page.service.failSaves = 'quota exceeded';
     await page.tapIcon('Delete mule');
     await waitFor(() => expect(probe.path).toBe('/mules'));
-    expect(overlays.toastMessages).toEqual([MULE_DELETED_STORE_PENDING]);
+    expect(overlays.toastMessages).toEqual([]);
     expect(await page.db.query('SELECT mule_id FROM mules;')).toEqual([{ mule_id: 2 }]);
     expect(await page.db.query('SELECT * FROM items;')).toEqual([]);
     expect(await grail(page)).toEqual([{ item_type: 'unique', item_id: 0 }]);

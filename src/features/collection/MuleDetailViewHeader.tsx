@@ -5,20 +5,16 @@ import { ItemMuleName } from '../../components/cards/StyledComponents';
 import { GrailContext } from '../../providers/GrailContext';
 import { ItemContext } from '../../providers/ItemContext';
 import { MuleContext } from '../../providers/MuleContext';
-import { storePendingText, useNotifier } from '../../providers/notifier';
-import { isStoreSaveError } from '../../records/recordDb';
+import { useNotifier } from '../../providers/notifier';
 import type { grailItem, MuleRow } from '../../lib/types';
 
 export const MULE_DELETE_FAILED = 'The mule could not be deleted. Please try again.';
 export const MULE_GRAIL_KEPT = 'The mule was deleted, but its Holy Grail entries could not be removed.';
-export const MULE_DELETED_STORE_PENDING = storePendingText('The mule was deleted.');
 
 /**
  * Deletes a mule after two questions. The first counts the mule's items in the database as it asks
  * (the mule list's count may be behind after moves); the grail entries of its uniques and set items go
- * only once the mule and its items are deleted, so a failed delete loses no grail mark. A delete made
- * although the browser store could not be written counts as made: the grail entries follow, the page
- * goes back, and a toast says that the store follows with the next save.
+ * only once the mule and its items are deleted, so a failed delete loses no grail mark.
  */
 function useDeleteMule(mule: MuleRow | undefined) {
   const { deleteMule } = useContext(MuleContext);
@@ -41,8 +37,6 @@ function useDeleteMule(mule: MuleRow | undefined) {
     if (!window.confirm(`Delete ${name} (${count} items)?`)) return;
     const fromGrail = window.confirm('Delete from Holy Grail?');
     let entries: grailItem[] = [];
-    // Whether a write went through but left the browser store unwritten.
-    let pending = false;
     try {
       if (fromGrail) {
         entries = (await getItemsByMuleId(mule.mule_id))
@@ -54,24 +48,17 @@ function useDeleteMule(mule: MuleRow | undefined) {
       await deleteMule(mule.mule_id);
     } catch (error) {
       console.error('Could not delete the mule', error);
-      if (!isStoreSaveError(error)) {
-        notifier.toast(MULE_DELETE_FAILED);
-        return;
-      }
-      pending = true;
+      notifier.toast(MULE_DELETE_FAILED);
+      return;
     }
-    let grailKept = false;
     if (entries.length > 0) {
       try {
         await removeGrailItems(entries);
       } catch (error) {
         console.error('Could not remove the Holy Grail entries of the mule', error);
-        if (isStoreSaveError(error)) pending = true;
-        else grailKept = true;
+        notifier.toast(MULE_GRAIL_KEPT, 3000);
       }
     }
-    if (grailKept) notifier.toast(MULE_GRAIL_KEPT, 3000);
-    else if (pending) notifier.toast(MULE_DELETED_STORE_PENDING, 3000);
     router.goBack();
   };
 

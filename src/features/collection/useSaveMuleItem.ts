@@ -10,19 +10,13 @@ import { GrailContext } from '../../providers/GrailContext';
 import { ItemContext } from '../../providers/ItemContext';
 import { RuneContext } from '../../providers/RuneContext';
 import { useLatest } from '../../providers/common';
-import { storePendingText, useNotifier } from '../../providers/notifier';
-import { isStoreSaveError } from '../../records/recordDb';
+import { useNotifier } from '../../providers/notifier';
 import { LocalStore } from '../../lib/storage';
 import { toStoredItem, type PendingItem } from './addItemForm';
 
 export const SAVE_FAILED = 'The item could not be saved. Please try again.';
-export const STORE_PENDING = storePendingText('The item was stored.');
 export const GRAIL_ADD_FAILED = 'The item could not be added to the Holy Grail.';
 export const RUNE_ADD_FAILED = 'The rune could not be added to the Runeword Calculator runes.';
-export const GRAIL_ADD_STORE_PENDING = storePendingText('The item was added to the Holy Grail.');
-export const RUNE_ADD_STORE_PENDING = storePendingText(
-  'The rune was added to the Runeword Calculator runes.',
-);
 
 export const promptAnswers = ['Always', 'Never', 'Just this time', 'Not this time'] as const;
 export type PromptAnswer = (typeof promptAnswers)[number];
@@ -59,31 +53,18 @@ export function useSaveMuleItem(): SaveMuleItem {
   return useCallback(
     async (pending: PendingItem) => {
       const item = toStoredItem(pending);
-      // Whether the player has been told that the browser store waits for the next save.
-      let storeToldPending = false;
       try {
         await records.current.items.addItem(item);
       } catch (error) {
         console.error('Could not store the item', error);
-        // On the browser build the row may be in although the browser store could not be written.
-        if (!isStoreSaveError(error)) {
-          notifier.toast(SAVE_FAILED, 3000);
-          throw new Error(SAVE_FAILED, { cause: error });
-        }
-        notifier.toast(STORE_PENDING, 3000);
-        storeToldPending = true;
+        notifier.toast(SAVE_FAILED, 3000);
+        throw new Error(SAVE_FAILED, { cause: error });
       }
 
-      // A follow-up made although the browser store could not be written is made; the player hears of
-      // the store once.
-      const followUpFailed = (failed: string, pendingText: string) => (error: unknown) => {
-        if (!isStoreSaveError(error)) notifier.toast(failed);
-        else if (!storeToldPending) notifier.toast(pendingText, 3000);
-      };
       const incRune = (runeId: number) =>
         records.current.runes.incRune(runeId).catch((error: unknown) => {
           console.error('Could not add the rune to the stock', error);
-          followUpFailed(RUNE_ADD_FAILED, RUNE_ADD_STORE_PENDING)(error);
+          notifier.toast(RUNE_ADD_FAILED);
         });
       const addToGrail = () => {
         if (item.item_id === null) return;
@@ -91,7 +72,7 @@ export function useSaveMuleItem(): SaveMuleItem {
           .addGrailItem({ id: -1, item_id: item.item_id, item_type: item.item_type })
           .catch((error: unknown) => {
             console.error('Could not add the item to the Holy Grail', error);
-            followUpFailed(GRAIL_ADD_FAILED, GRAIL_ADD_STORE_PENDING)(error);
+            notifier.toast(GRAIL_ADD_FAILED);
           });
       };
       const rememberGrail = (flag: boolean) => {

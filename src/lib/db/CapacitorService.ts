@@ -5,6 +5,7 @@
 
 import { Capacitor } from '@capacitor/core';
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
+import { moveStoreEntry, readStoreEntry, storeKey } from './browserStore';
 import type { DatabaseExport, DbConnection, DbService, RunResult, SqlStatement, SqlValue } from './types';
 
 /** Where the browser build serves sql.js's WebAssembly file. */
@@ -111,5 +112,23 @@ export class CapacitorService implements DbService {
   async saveToStore(database: string): Promise<void> {
     await this.ready();
     await this.sqlite.saveToStore(database);
+  }
+
+  async readStored(database: string): Promise<unknown> {
+    if (Capacitor.getPlatform() !== 'web') return undefined;
+    await this.ready();
+    return readStoreEntry(storeKey(database));
+  }
+
+  async setAside(database: string, asideKey: string): Promise<void> {
+    if (Capacitor.getPlatform() !== 'web') throw new Error('Only the browser build keeps a browser store');
+    await this.ready();
+    const key = storeKey(database);
+    // Read first: closing the connection writes its copy back to the store.
+    const stored = await readStoreEntry(key);
+    if ((await this.sqlite.isConnection(database, false)).result) {
+      await this.sqlite.closeConnection(database, false);
+    }
+    await moveStoreEntry(key, asideKey, stored);
   }
 }

@@ -140,7 +140,7 @@ class SqlJsConnection implements DbConnection {
 export class SqlJsService implements DbService {
   readonly isAvailable = true;
   /** The simulated browser store: the bytes of each database as last saved. */
-  readonly store = new Map<string, Uint8Array>();
+  readonly store: Map<string, Uint8Array>;
   /** Every statement sent with bound values or as a query, in order (for tests). */
   readonly statements: string[] = [];
   /** The names of the open connections. */
@@ -151,11 +151,21 @@ export class SqlJsService implements DbService {
   saveDelayMs?: number;
   /** When set, the next `saveToStore` fails with this message. */
   failNextSave?: string;
+  /** While set, every `saveToStore` fails with this message and the store keeps what it held. */
+  failSaves?: string;
+  /** How many `saveToStore` calls have failed. */
+  failedSaves = 0;
 
-  private constructor(private readonly SQL: SqlJsStatic) {}
+  private constructor(
+    private readonly SQL: SqlJsStatic,
+    store: Map<string, Uint8Array>,
+  ) {
+    this.store = store;
+  }
 
-  static async create(): Promise<SqlJsService> {
-    return new SqlJsService(await loadSqlJs());
+  /** A service with a store of its own, or with the given one (a second tab of the same browser). */
+  static async create(store = new Map<string, Uint8Array>()): Promise<SqlJsService> {
+    return new SqlJsService(await loadSqlJs(), store);
   }
 
   async checkConnectionsConsistency(): Promise<boolean> {
@@ -192,15 +202,27 @@ export class SqlJsService implements DbService {
 
   async saveToStore(database: string): Promise<void> {
     if (this.saveDelayMs !== undefined) await new Promise((resolve) => setTimeout(resolve, this.saveDelayMs));
-    if (this.failNextSave !== undefined) {
-      const message = this.failNextSave;
+    if (this.failNextSave !== undefined || this.failSaves !== undefined) {
+      const message = this.failNextSave ?? this.failSaves;
       this.failNextSave = undefined;
+      this.failedSaves++;
       throw new Error(message);
     }
     const db = this.connections.get(database)?.db;
     if (!db) throw new Error(`Database ${database} is not open`);
     this.saves++;
     this.store.set(database, db.export());
+  }
+
+  async readStored(database: string): Promise<unknown> {
+    return this.store.get(database) ?? null;
+  }
+
+  async setAside(database: string, asideKey: string): Promise<void> {
+    const stored = this.store.get(database);
+    if (this.connections.has(database)) await this.closeConnection(database, false);
+    if (stored) this.store.set(asideKey, stored);
+    this.store.delete(database);
   }
 
   /** How often the named connection has been opened. */

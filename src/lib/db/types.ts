@@ -65,4 +65,15 @@ export interface DbService {
   ): Promise<DbConnection>;
   /** Writes the named database to the browser's storage (web build only). */
   saveToStore(database: string): Promise<void>;
+  /**
+   * The named database's copy in the browser's storage as it lies, before any connection reads it:
+   * null or undefined when there is none (web build only).
+   */
+  readStored?(database: string): Promise<unknown>;
+  /**
+   * Closes the named database's connection and moves its copy in the browser's storage to `asideKey`,
+   * kept there untouched; the next connection of that name starts from an empty database (web build
+   * only).
+   */
+  setAside?(database: string, asideKey: string): Promise<void>;
 }

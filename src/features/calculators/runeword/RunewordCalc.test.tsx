@@ -6,7 +6,7 @@ import { NotifierContext, type Notifier } from '../../../providers/notifier';
 import { RuneContext, type RuneContextValue } from '../../../providers/RuneContext';
 import { renderPage } from '../../../test/renderPage';
 import { enableRealScheduling } from '../../../test/records';
-import RunewordCalc, { RUNE_COUNT_STORE_PENDING } from './RunewordCalc';
+import RunewordCalc from './RunewordCalc';
 import RunewordCalcResults from './RunewordCalcResults';
 
 const runeId = (name: string) => runeTable.findIndex((r) => r.name === name);
@@ -97,13 +97,14 @@ describe('RunewordCalc', () => {
     expect(page.counts()).toEqual(['Can make: 0', 'Can almost make: 0']);
   });
 
-  it('a change whose browser-store save fails is made and says that the store follows', async () => {
+  it('a change whose browser-store save fails is made as any other, without a toast', async () => {
     const page = await calcPage();
     await waitFor(() => expect(page.cell('Sol')).toBeDefined());
-    page.service!.failNextSave = 'quota exceeded';
+    page.service!.failSaves = 'quota exceeded';
     page.tap('Sol', '+');
-    await waitFor(() => expect(page.toasts).toEqual([RUNE_COUNT_STORE_PENDING]));
-    expect(page.cell('Sol')).toHaveTextContent('Sol (1)');
+    await waitFor(() => expect(page.cell('Sol')).toHaveTextContent('Sol (1)'));
+    expect(page.toasts).toEqual([]);
+    expect(page.service!.queryStored('sk9', 'SELECT count FROM runes;')).toEqual([]);
     expect(await page.db!.query('SELECT count FROM runes WHERE rune_id = ?;', [runeId('Sol')])).toEqual([
       { count: 1 },
     ]);

@@ -1,31 +1,22 @@
 // The runeword calculator: the player's rune stock, one "-" and "+" per rune, and two counts of the
 // runewords of the patch in force that the stock can make or lacks one rune for, each leading to its
-// list. The lists follow every change of the stock at once. A change whose save to the browser's storage
-// fails is still made; the player is told that the browser store follows with the next save.
+// list. The lists follow every change of the stock at once.
 import { useContext } from 'react';
 import { IonIcon, useIonRouter } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import PageLayout from '../../../components/PageLayout';
 import Rune, { useRuneCount } from '../../../components/pictures/Rune';
 import { runeTable } from '../../../data/runes';
-import { storePendingText, useNotifier } from '../../../providers/notifier';
 import { RuneContext } from '../../../providers/RuneContext';
-import { isStoreSaveError } from '../../../records/recordDb';
 import { routes } from '../../../lib/routes';
 import { useRunewordMatch } from './useRunewordMatch';
 import './runeword.css';
 
-export const RUNE_COUNT_STORE_PENDING = storePendingText('The rune count was changed.');
-
 function RuneCell({ id, name }: { id: number; name: string }) {
   const { incRune, decRune } = useContext(RuneContext);
   const count = useRuneCount(id);
-  const notifier = useNotifier();
   const change = (operation: ((runeId: number) => Promise<void>) | undefined) => {
-    operation?.(id).catch((error: unknown) => {
-      if (isStoreSaveError(error)) notifier.toast(RUNE_COUNT_STORE_PENDING);
-      else console.error('Could not change the rune count', error);
-    });
+    operation?.(id).catch((error: unknown) => console.error('Could not change the rune count', error));
   };
   return (
     <div className="RunewordCalc__RuneContainer" data-rune={name}>

@@ -1,17 +1,15 @@
 import { emptyRestoreResults } from '../../../records/backup';
 import { messageMarkup } from '../../../test/messages';
-import { RESTORE_STORE_PENDING, resultMessage, takenNameToast } from './restoreTexts';
+import { resultMessage, takenNameToast } from './restoreTexts';
 
 describe('the restore result', () => {
-  it('notes under each group stored without the browser store that the next save writes it', () => {
+  it('tells each group by its counts alone, also when the browser store could not be saved', () => {
     const results = emptyRestoreResults();
-    results.mules = { ...results.mules, success: 2, pending: true };
-    results.items = { ...results.items, success: 3, pending: true };
-    const markup = messageMarkup(resultMessage(results));
-    expect(markup.split(RESTORE_STORE_PENDING).length - 1).toBe(2);
-    expect(markup).toContain('<h3>Mules</h3><p>2 restored.</p>');
-    expect(RESTORE_STORE_PENDING).toBe(
-      'They are stored. The browser store will be written on the next save.',
+    results.mules = { ...results.mules, success: 2 };
+    results.items = { ...results.items, success: 3 };
+    expect(messageMarkup(resultMessage(results))).toBe(
+      '<div class="restore-result"><h3>Holy Grail</h3><p>0 restored.</p><h3>Mules</h3><p>2 restored.</p>' +
+        '<h3>Items</h3><p>3 restored.</p><h3>Runes</h3><p>0 restored.</p></div>',
     );
   });
 

@@ -3,7 +3,6 @@
 // warning lines are message parts (src/lib/markup.ts).
 
 import type { RestoreCount, RestoreQuestion, RestoreResults } from '../../../records/backup';
-import { storePendingText } from '../../../providers/notifier';
 import type { MessagePart } from '../../../lib/markup';
 
 export const BACKUP_SHARE_TITLE = 'Scrollkeep backup data';
@@ -25,9 +24,6 @@ export const clashHeader = (name: string) => `A mule with name ${name} already e
 
 /** The toast of a taken mule name. */
 export const takenNameToast = (name: string) => `A mule with the name "${name}" already exists.`;
-
-/** The note under a group that is stored although the browser store could not be written. */
-export const RESTORE_STORE_PENDING = storePendingText('They are stored.');
 
 const rows = (n: number) => (n === 1 ? '1 row' : `${n} rows`);
 
@@ -55,7 +51,6 @@ function countLines(count: RestoreCount): MessagePart[] {
   if (count.fail !== 0) lines.push(warning(`${count.fail} failed.`));
   if (count.refused !== 0) lines.push(warning(`${rows(count.refused)} of the file could not be read.`));
   if (count.error) lines.push(warning('They could not be stored; your existing records are unchanged.'));
-  if (count.pending) lines.push(warning(RESTORE_STORE_PENDING));
   return lines;
 }
 
