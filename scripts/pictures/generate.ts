@@ -23,8 +23,7 @@ import {
   weaponBaseImage,
 } from '../../src/components/imagePaths';
 import { actMapJobs } from './actMaps';
-import { encodeGif, encodePng, type Image } from './encode';
-import { encodeJpeg } from './jpeg';
+import { encodeGif, encodeJpeg, encodePng, type Image } from './encode';
 import { encodeWebp } from './webp';
 import { ICONS } from './icons';
 import { drawGem, drawItem, drawRune, drawSet, type ItemArt } from './items';
