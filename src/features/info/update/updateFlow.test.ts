@@ -1,9 +1,4 @@
-import type {
-  BundleDownload,
-  RetiredBundleMemory,
-  WebBundle,
-  WebBundleUpdater,
-} from '../../../lib/updates';
+import type { BundleDownload, RetiredBundleMemory, WebBundle, WebBundleUpdater } from '../../../lib/updates';
 import type { UpdateManifest, WebEntry } from './manifest';
 import { makeSigner } from './testKeys';
 import { noUpdate, UpdateFlow, type UpdateButton, type WebUpdateState } from './updateFlow';
