@@ -12,7 +12,7 @@ import {
   type SheetKey,
   type SubPageLink,
 } from '../components/pages';
-import { routes, type PageName } from '../lib/routes';
+import { pageNames, routes, type PageName } from '../lib/routes';
 import { homePages } from '../features/home/pages';
 import { settingsPages } from '../features/settings/pages';
 import { infoPages } from '../features/info/pages';
@@ -96,7 +96,8 @@ export interface ActionCandidate {
   action: TabAction;
 }
 
-// The order in which the tab bar offers its action buttons, whatever order the settings name them in.
+// The order in which the tab bar offers its action buttons, whatever order the settings name them in. A
+// page this list leaves out still gets its button, after the pages it names.
 const tabBarOrder: readonly PageName[] = [
   'Home Page',
   'Runewords',
@@ -133,9 +134,10 @@ function candidate(page: PageName, entry: ListedPage): ActionCandidate {
   };
 }
 
-export const actionCandidates: ActionCandidate[] = tabBarOrder.map((page) =>
-  candidate(page, pageDirectory[page]),
-);
+export const actionCandidates: ActionCandidate[] = [
+  ...tabBarOrder,
+  ...pageNames.filter((page) => !tabBarOrder.includes(page)),
+].map((page) => candidate(page, pageDirectory[page]));
 
 /** The entries of each tab-bar action sheet, in order. */
 export const sheetEntries = Object.fromEntries(
