@@ -8,23 +8,24 @@ import globals from 'globals';
 // The source layers, lowest first. A module may import from its own layer and the layers below it;
 // each feature folder is a layer of its own beside the others, so features never import each other.
 const layers = ['lib', 'data', 'records', 'providers', 'components', 'features', 'app'];
-const features = [
-  'features/home',
-  'features/settings',
-  'features/info',
-  'features/catalog',
-  'features/collection',
-  'features/guides',
-  'features/calculators/drop',
-  'features/calculators/attack',
-  'features/calculators/runeword',
-  'features/calculators/runwalk',
-];
+
+// The feature folders, read from the tree: each folder of src/features with source files of its own is
+// a feature; a folder holding only folders (calculators) groups features, and each of its folders is one.
+function featureFolders(dir) {
+  return readdirSync(dir, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .flatMap((entry) => {
+      const folder = path.join(dir, entry.name);
+      const ownFiles = readdirSync(folder).some((name) => /\.tsx?$/.test(name));
+      return ownFiles ? [path.relative('src', folder).split(path.sep).join('/')] : featureFolders(folder);
+    });
+}
+const features = featureFolders(path.join('src', 'features'));
 
 function forbiddenFor(folder) {
   const layer = folder.split('/')[0];
   const above = layers.slice(layers.indexOf(layer) + 1).filter((name) => name !== 'features');
-  const others = features.filter((feature) => !folder.startsWith(feature));
+  const others = features.filter((feature) => folder !== feature && !folder.startsWith(feature + '/'));
   const forbidden = [...above, ...others];
   // Features are above every lower layer, so a lower layer may import no feature at all.
   if (layer !== 'features' && layer !== 'app') forbidden.push('features');

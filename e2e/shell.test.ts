@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, jsonAnswer, makerHost, openApp, useBrowser } from './browser';
 import { shownPage, waitForPath } from './steps';
+import { pageNames } from '../src/lib/routes';
 
 const historyLength = (page: Page) => page.evaluate(() => history.length);
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
@@ -90,28 +91,15 @@ describe('app shell', () => {
     await waitForPath(page, '/home');
     await page.locator('ion-tab-button[tab=tab3]').click();
     await waitForPath(page, '/tab-pages');
-    const defaults = [
-      'Runewords',
-      'Runeword Calculator',
-      'Drop Calculator',
-      'Mules',
-      'Run/Walk Calculator',
-      'Item Catalog',
-      'Attack Calculator',
-      'App Info',
-      'Terror Zones',
-      'Home Page',
-      'Horadric Cube',
-      'Breakpoints',
-      'Areas',
-      'Holy Grail',
-    ];
+    // The default order is the order of the page names.
+    const defaults = [...pageNames];
     await expect.poll(() => pageListLabels(page)).toEqual(defaults);
 
     await shownPage(page).getByRole('button', { name: 'Reorder' }).click();
     const rows = shownPage(page).locator('.tab-pages__reorder ion-item');
-    await expect.poll(() => rows.count()).toBe(14);
-    const handle = await rows.nth(13).locator('ion-reorder').boundingBox();
+    await expect.poll(() => rows.count()).toBe(defaults.length);
+    const last = rows.nth(defaults.length - 1);
+    const handle = await last.locator('ion-reorder').boundingBox();
     const top = await rows.nth(0).boundingBox();
     await page.mouse.move(handle!.x + handle!.width / 2, handle!.y + handle!.height / 2);
     await page.mouse.down();
@@ -123,7 +111,7 @@ describe('app shell', () => {
       await page.waitForTimeout(20);
     }
     await page.mouse.up();
-    const reordered = ['Holy Grail', ...defaults.slice(0, 13)];
+    const reordered = [defaults[defaults.length - 1], ...defaults.slice(0, -1)];
     await expect.poll(async () => JSON.parse((await stored(page, 'pages_order')) ?? '[]')).toEqual(reordered);
 
     await shownPage(page).getByRole('button', { name: 'Reorder' }).click();
@@ -175,7 +163,7 @@ describe('app shell', () => {
     await page.locator('ion-tab-button[tab=tab3]').click();
     await waitForPath(page, '/tab-pages');
     expect(await visiblePages()).toBe(1);
-    await expect.poll(() => pageListLabels(page).then((labels) => labels.length)).toBe(14);
+    await expect.poll(() => pageListLabels(page).then((labels) => labels.length)).toBe(pageNames.length);
     await context.close();
   });
 

@@ -1,6 +1,6 @@
-// Every test: type check, lint, unit and component tests, a production build, the check that the Android
-// and iOS projects are in step with it (scripts/checks/phoneSync.ts), then the browser journeys against a
-// test build served on localhost (e2e/global-setup.ts). Ends with one "N passed, N failed" line.
+// Every test: type check, formatting, lint, unit and component tests, a production build, the check that
+// the Android and iOS projects are in step with it (scripts/checks/phoneSync.ts), then the browser journeys
+// against a test build served on localhost (e2e/global-setup.ts). Ends with one "N passed, N failed" line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { findOrInstallChromium } from './find-chromium.mjs';
@@ -70,6 +70,7 @@ function checkNoTestHook(dir) {
 
 const chromium = findOrInstallChromium();
 run('Type check', 'npx', ['tsc', '-b']);
+run('Formatting', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 run('Lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 vitest('Unit and component tests', 'unit', []);
 run('Production build', 'npx', ['vite', 'build', '--logLevel', 'warn']);

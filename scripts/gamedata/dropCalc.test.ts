@@ -1,20 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import {
-  bossMonsters,
   buildItemTypeClasses,
   buildTreasureClasses,
-  finishMonsters,
-  regularMonsters,
-  selectBaseItems,
   upgradeChains,
   withoutEmptyClasses,
-  type GameItem,
-  type ItemType,
+  type TcSource,
+} from './dropCalcClasses';
+import { selectBaseItems, type GameItem, type ItemType } from './dropCalcItems';
+import {
+  bossMonsters,
+  finishMonsters,
+  regularMonsters,
   type MonsterStats,
   type SuperUnique,
-  type TcSource,
   type ZoneLevel,
-} from './dropCalc';
+} from './dropCalcMonsters';
 
 function type(code: string, equiv: string[], over: Partial<ItemType> = {}): ItemType {
   return {

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { inflateSync } from 'node:zlib';
-import { crc32, encodeGif, encodePng, lzw, paletteOf, type Image } from './encode';
-import { zlibDeflate } from './deflate';
+import { crc32, inflateSync } from 'node:zlib';
+import { decode as decodeJpeg } from 'jpeg-js';
+import { encodeGif, encodeJpeg, encodePng, paletteOf, type Image } from './encode';
 import { codeLengths } from './prefixCodes';
-import { encodeJpeg } from './jpeg';
 
 // A GIF LZW decoder, to check what the encoder writes.
 function unlzw(data: Uint8Array, minCode: number): number[] {
@@ -48,15 +47,62 @@ function image(width: number, height: number, pixel: (x: number, y: number) => n
   return { width, height, rgba };
 }
 
+/** The pixels of a one-frame GIF with a global table, read as the format defines them (0 alpha for the transparent index). */
+function decodeGif(gif: Uint8Array): Image {
+  expect(String.fromCharCode(...gif.slice(0, 6))).toBe('GIF89a');
+  const width = gif[6] | (gif[7] << 8);
+  const height = gif[8] | (gif[9] << 8);
+  expect(gif[10] & 0x80).toBe(0x80);
+  const table = gif.slice(13, 13 + 3 * (2 << (gif[10] & 7)));
+  let at = 13 + table.length;
+  let transparent = -1;
+  while (gif[at] === 0x21) {
+    if (gif[at + 1] === 0xf9 && gif[at + 3] & 1) transparent = gif[at + 6];
+    at += 2;
+    while (gif[at]) at += gif[at] + 1;
+    at++;
+  }
+  expect(gif[at]).toBe(0x2c);
+  at += 10;
+  const minCode = gif[at++];
+  const data: number[] = [];
+  while (gif[at]) {
+    data.push(...gif.slice(at + 1, at + 1 + gif[at]));
+    at += gif[at] + 1;
+  }
+  expect(gif[at + 1]).toBe(0x3b);
+  const indices = unlzw(new Uint8Array(data), minCode);
+  expect(indices.length).toBe(width * height);
+  const rgba = new Uint8Array(width * height * 4);
+  indices.forEach((i, p) =>
+    rgba.set(i === transparent ? [0, 0, 0, 0] : [...table.slice(3 * i, 3 * i + 3), 255], p * 4),
+  );
+  return { width, height, rgba };
+}
+
+/** The image as a GIF keeps it: clear pixels (alpha below 128) fully clear, the rest opaque. */
+const asGif = (img: Image): Image => ({
+  ...img,
+  rgba: img.rgba.map((v, i, all) => (all[i - (i % 4) + 3] < 128 ? 0 : i % 4 === 3 ? 255 : v)),
+});
+
 describe('GIF', () => {
   it.each([
-    ['one pixel', [5], 3],
-    ['a run of one colour', new Array(3000).fill(1), 2],
-    // Enough different strings to fill the code table and force a clear code.
-    ['noisy indices', Array.from({ length: 20000 }, (_, i) => (i * 7919 + ((i * i) % 13)) % 200), 8],
-  ])('LZW of %s decodes to the same indices', (_n, indices, minCode) => {
-    const data = lzw(new Uint8Array(indices), minCode);
-    expect(unlzw(data, minCode)).toEqual(indices);
+    ['one pixel', image(1, 1, () => [200, 10, 10, 255])],
+    ['only clear pixels', image(5, 3, () => [9, 9, 9, 0])],
+    ['a run of one colour', image(60, 50, () => [1, 2, 3, 255])],
+    ['half clear, half opaque', image(9, 9, (x, y) => ((x + y) % 2 ? [250, 250, 250, 255] : [0, 0, 0, 40]))],
+    // 200 colours in a noisy order, enough different strings to fill the code table and force a clear code.
+    [
+      'noisy colours',
+      image(200, 100, (x, y) => {
+        const i = y * 200 + x;
+        const c = (i * 7919 + ((i * i) % 13)) % 200;
+        return [c, 255 - c, (c * 3) & 0xff, 255];
+      }),
+    ],
+  ])('of %s decodes to the same pixels', (_n, img) => {
+    expect(decodeGif(encodeGif(img))).toEqual(asGif(img));
   });
 
   it('keeps index 0 for transparency and every opaque colour in the palette', () => {
@@ -65,34 +111,15 @@ describe('GIF', () => {
     expect([...indices]).toEqual([0, 1, 2, 3]);
     expect(palette).toEqual([0, 60 << 16, 120 << 16, 180 << 16]);
   });
-
-  it('writes a GIF89a file with its trailer', () => {
-    const gif = encodeGif(image(3, 2, (x, y) => [x * 80, y * 80, 0, 255]));
-    expect(String.fromCharCode(...gif.slice(0, 6))).toBe('GIF89a');
-    expect(gif[gif.length - 1]).toBe(0x3b);
-  });
 });
 
-describe('deflate', () => {
+describe('prefix codes', () => {
   it('keeps Huffman codes within the length limit for very uneven counts', () => {
     const fib = [1, 1];
     while (fib.length < 30) fib.push(fib[fib.length - 1] + fib[fib.length - 2]);
     const lengths = codeLengths(fib, 15);
     expect(Math.max(...lengths)).toBeLessThanOrEqual(15);
     expect(lengths.reduce((k, l) => k + 2 ** -l, 0)).toBeLessThanOrEqual(1);
-  });
-
-  it.each([
-    ['nothing', new Uint8Array(0)],
-    ['one byte', new Uint8Array([7])],
-    ['long runs', new Uint8Array(70000).map((_, i) => (i >> 9) & 3)],
-    [
-      'repeats far apart',
-      new Uint8Array(90000).map((_, i) => ((i * 2654435761) % 251) ^ (i > 40000 ? 0 : 1)),
-    ],
-    ['every byte value', new Uint8Array(4096).map((_, i) => (i * 37) & 0xff)],
-  ])('%s inflates back to the same bytes', (_n, data) => {
-    expect(inflateSync(Buffer.from(zlibDeflate(data))).equals(Buffer.from(data))).toBe(true);
   });
 });
 
@@ -106,7 +133,7 @@ describe('PNG', () => {
     while (at < png.length) {
       const len = view.getUint32(at);
       const type = String.fromCharCode(...png.slice(at + 4, at + 8));
-      expect(view.getUint32(at + 8 + len)).toBe(crc32(png, at + 4, at + 8 + len));
+      expect(view.getUint32(at + 8 + len)).toBe(crc32(png.subarray(at + 4, at + 8 + len)));
       if (type === 'IDAT') idat.push(...png.slice(at + 8, at + 8 + len));
       at += 12 + len;
     }
@@ -145,5 +172,17 @@ describe('JPEG', () => {
     for (let i = 0; i < jpg.length - 1; i++) if (jpg[i] === 0xff && jpg[i + 1] === 0xda) sos = i;
     const scanStart = sos + 2 + ((jpg[sos + 2] << 8) | jpg[sos + 3]);
     for (let i = scanStart; i < jpg.length - 2; i++) if (jpg[i] === 0xff) expect(jpg[i + 1]).toBe(0);
+  });
+
+  it('lays the picture on its background and keeps its colours close', () => {
+    const img = image(16, 16, (x, y) => (x < 8 ? [200, 60, 40, 255] : [0, 0, 0, y < 8 ? 0 : 255]));
+    const back = decodeJpeg(encodeJpeg(img, [40, 120, 220]), { useTArray: true });
+    expect([back.width, back.height]).toEqual([16, 16]);
+    const at = (x: number, y: number) => [...back.data.slice((y * 16 + x) * 4, (y * 16 + x) * 4 + 3)];
+    const near = (got: number[], want: number[]) =>
+      got.forEach((v, c) => expect(Math.abs(v - want[c])).toBeLessThanOrEqual(6));
+    near(at(2, 2), [200, 60, 40]);
+    near(at(12, 2), [40, 120, 220]);
+    near(at(12, 12), [0, 0, 0]);
   });
 });

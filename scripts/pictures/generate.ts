@@ -24,8 +24,7 @@ import {
 } from '../../src/components/imagePaths';
 import { actMapJobs } from './actMaps';
 import { APP_LOGO_PATH, drawAppLogo } from './appLogo';
-import { encodeGif, encodePng, type Image } from './encode';
-import { encodeJpeg } from './jpeg';
+import { encodeGif, encodeJpeg, encodePng, type Image } from './encode';
 import { encodeWebp } from './webp';
 import { ICONS } from './icons';
 import { drawGem, drawItem, drawRune, drawSet, type ItemArt } from './items';

@@ -1,6 +1,6 @@
-// Bit writing and prefix (Huffman) code building shared by our zlib stream and our lossless WebP
-// encoder: both formats pack bits least significant first, build length-limited codes from symbol counts,
-// give them canonical codes by the deflate rule and list code lengths in the same run-length form.
+// Bit writing and prefix (Huffman) code building for our lossless WebP encoder: bits packed least
+// significant first, length-limited codes built from symbol counts, canonical codes by the deflate rule
+// and code lengths listed in their run-length form.
 
 /** A bit stream packed into bytes, least significant bit first. */
 export class Bits {

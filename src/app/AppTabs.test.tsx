@@ -2,6 +2,7 @@ import { act } from '@testing-library/react';
 import AppTabs, { routeTable, sheetEntries, showsPage, shownActions } from './AppTabs';
 import { renderPage } from '../test/renderPage';
 import { changePatch, setTabBarAction } from '../data/settingsSlice';
+import { routes, type RouteEntry } from '../lib/routes';
 
 describe('tab bar buttons', () => {
   it.each([
@@ -90,8 +91,15 @@ describe('action sheets', () => {
 });
 
 describe('routed paths', () => {
-  it('registers the 29 pages', () => {
-    expect(routeTable).toHaveLength(29);
+  it('registers every page of the route table once, and no other pattern', () => {
+    // The route table's entries with a path builder are the pages; the others only group them.
+    const pagePatterns = (entries: Record<string, RouteEntry>): string[] =>
+      Object.values(entries).flatMap((entry) => [
+        ...(entry.path ? [entry.route] : []),
+        ...pagePatterns(entry.children ?? {}),
+      ]);
+    const registered = routeTable.map((page) => page.route.replace(/\/\*$/, ''));
+    expect([...registered].sort()).toEqual(pagePatterns(routes).sort());
   });
 
   it.each([

@@ -5,13 +5,14 @@ import { setPageOrder } from '../data/settingsSlice';
 import { renderPage } from '../test/renderPage';
 
 describe('page order moves', () => {
-  it('moves "Holy Grail" from last to first, the others keeping their order', () => {
-    const moved = movePage(pageNames, 13, 0);
-    expect(moved).toEqual(['Holy Grail', ...pageNames.slice(0, 13)]);
+  const pages = ['Runewords', 'Mules', 'Areas', 'Holy Grail'];
+
+  it('moves the last page to the first place, the others keeping their order', () => {
+    expect(movePage(pages, 3, 0)).toEqual(['Holy Grail', 'Runewords', 'Mules', 'Areas']);
   });
 
   it('a drop where the row was picked up keeps the order', () => {
-    expect(movePage(pageNames, 4, 4)).toEqual([...pageNames]);
+    expect(movePage(pages, 1, 1)).toEqual(pages);
   });
 
   it('copies the order instead of changing it', () => {
@@ -41,12 +42,12 @@ describe('page list', () => {
     expect(button()).toHaveAttribute('color', 'primary');
     expect(button().querySelector('ion-icon')).toHaveAttribute('color', 'primary');
 
-    const moved = ['Holy Grail', ...pageNames.slice(0, 13)];
+    const moved = ['Holy Grail', ...pageNames.filter((name) => name !== 'Holy Grail')];
     act(() => store.dispatch(setPageOrder(moved)));
     expect(linkNames()).toEqual(moved.filter((name) => name !== 'Terror Zones'));
   });
 
-  it('the reorder mode lists all fourteen names, Terror Zones included, until it is switched off', async () => {
+  it('the reorder mode lists every page name, Terror Zones included, until it is switched off', async () => {
     const { button, linkNames, reorderNames } = await renderPageList(1);
     fireEvent.click(button());
     expect(button()).toHaveAttribute('color', 'success');

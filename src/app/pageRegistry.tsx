@@ -12,7 +12,7 @@ import {
   type SheetKey,
   type SubPageLink,
 } from '../components/pages';
-import { routes, type PageName } from '../lib/routes';
+import { pageNames, routes, type PageName } from '../lib/routes';
 import { homePages } from '../features/home/pages';
 import { settingsPages } from '../features/settings/pages';
 import { infoPages } from '../features/info/pages';
@@ -43,13 +43,17 @@ const features = [
   infoPages,
 ] as const;
 
-// Compile-time check: every page name has exactly one listed entry among the features.
-type ListedKeys<F> = F extends { listed: infer L } ? keyof L : never;
+// Compile-time check: every page name has exactly one listed entry among the features. A page that no
+// feature lists, or that two list, makes the type of `everyPageOnce` a text naming it, so the checker
+// says, for example: Type 'true' is not assignable to type '"page listed twice: Areas"'.
+type ListedKeys<F> = F extends { listed: infer L } ? Extract<keyof L, string> : never;
 type Repeated<T extends readonly unknown[], Seen = never> = T extends readonly [infer H, ...infer R]
   ? Extract<ListedKeys<H>, Seen> | Repeated<R, Seen | ListedKeys<H>>
   : never;
 type Missing = Exclude<PageName, ListedKeys<(typeof features)[number]>>;
-const everyPageOnce: [Repeated<typeof features>, Missing] extends [never, never] ? true : false = true;
+type PageProblems =
+  `page listed by no feature: ${Missing}` | `page listed twice: ${Repeated<typeof features>}`;
+const everyPageOnce: [PageProblems] extends [never] ? true : PageProblems = true;
 void everyPageOnce;
 
 export const pageDirectory = Object.assign({}, ...features.map((f) => f.listed)) as PageDirectory;
@@ -92,7 +96,8 @@ export interface ActionCandidate {
   action: TabAction;
 }
 
-// The order in which the tab bar offers its action buttons, whatever order the settings name them in.
+// The order in which the tab bar offers its action buttons, whatever order the settings name them in. A
+// page this list leaves out still gets its button, after the pages it names.
 const tabBarOrder: readonly PageName[] = [
   'Home Page',
   'Runewords',
@@ -129,9 +134,10 @@ function candidate(page: PageName, entry: ListedPage): ActionCandidate {
   };
 }
 
-export const actionCandidates: ActionCandidate[] = tabBarOrder.map((page) =>
-  candidate(page, pageDirectory[page]),
-);
+export const actionCandidates: ActionCandidate[] = [
+  ...tabBarOrder,
+  ...pageNames.filter((page) => !tabBarOrder.includes(page)),
+].map((page) => candidate(page, pageDirectory[page]));
 
 /** The entries of each tab-bar action sheet, in order. */
 export const sheetEntries = Object.fromEntries(

@@ -46,7 +46,7 @@ describe('page links', () => {
     expect(links(breakpoints.view.container).at(-1)).toBe('Mercenaries=/breakpoints/7');
   });
 
-  it.each([false, true])('a name outside the fourteen renders nothing (as tab: %s)', async (asTab) => {
+  it.each([false, true])('a name outside the page names renders nothing (as tab: %s)', async (asTab) => {
     const { view } = await renderLink('Nowhere', 2, asTab);
     expect(view.container.querySelector('ion-item, ion-accordion, ion-tab-button')).toBeNull();
   });

@@ -10,6 +10,7 @@ import { setBonusesPatch0, setBonusesPatch1, setsPatch0, setsPatch1 } from './se
 import { terrorZoneTable } from './terrorZones';
 import { uniquesPatch0, uniquesPatch2 } from './uniques';
 import { weaponBases } from './weaponBases';
+import { emptyActiveData } from '../test/activeData';
 
 const ids = (list: readonly { id: number }[]) => list.map((record) => record.id);
 const rising = (list: readonly { id: number }[]) =>
@@ -72,17 +73,7 @@ const variants = [
 describe('active game data', () => {
   it('starts empty, without terror zones', () => {
     const state = makeStore().getState().activeData;
-    expect(state).toEqual({
-      runewords: [],
-      weaponBases: [],
-      armorBases: [],
-      dropCalcZones: [],
-      areas: [],
-      uniques: [],
-      sets: [],
-      setBonuses: [],
-      terrorZones: undefined,
-    });
+    expect(state).toEqual(emptyActiveData);
   });
 
   it('names its eight actions after the slice, in the order of a patch load', () => {

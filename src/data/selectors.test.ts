@@ -3,6 +3,7 @@ import { changePatch } from './settingsSlice';
 import { makeStore } from '../app/store';
 import type { storageItem } from '../lib/types';
 import { storedItem } from '../test/fixtures';
+import { emptyActiveData } from '../test/activeData';
 import type { ActiveDataState } from './activeDataSlice';
 import {
   compareNames,
@@ -62,18 +63,7 @@ const areas = [
 const terrorZones = { act1: ['Burial Grounds'] };
 
 function stateWith(activeData: Partial<ActiveDataState>) {
-  const full = {
-    runewords: [],
-    weaponBases: [],
-    armorBases: [],
-    dropCalcZones: [],
-    areas: [],
-    uniques: [],
-    sets: [],
-    setBonuses: [],
-    terrorZones: undefined,
-    ...activeData,
-  } as unknown as ActiveDataState;
+  const full = { ...emptyActiveData, ...activeData } as unknown as ActiveDataState;
   return { activeData: full };
 }
 

@@ -45,8 +45,7 @@ describe('path builders', () => {
     expect(decodeRouteValue('100%')).toBe('100%');
   });
 
-  it('names the fourteen pages', () => {
-    expect(pageNames).toHaveLength(14);
-    expect(new Set(pageNames).size).toBe(14);
+  it('names each page once', () => {
+    expect(new Set(pageNames).size).toBe(pageNames.length);
   });
 });

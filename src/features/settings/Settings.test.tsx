@@ -211,8 +211,7 @@ describe('settings cards', () => {
     expect(store.getState().settings.tabBarAction2).toBe('Mules');
     expect(localStorage.getItem('tab_bar_action2')).toBe('Mules');
     expect(previews()).toEqual(['Home Page', 'Mules']);
-    expect(choices(select(1))).not.toContain('Mules');
-    expect(choices(select(1))).toHaveLength(14);
+    expect(choices(select(1))).toEqual([...pageNames.filter((name) => name !== 'Mules'), 'None']);
 
     fire(select(1), 'ionChange', { value: 'none' });
     expect(localStorage.getItem('tab_bar_action')).toBe('none');

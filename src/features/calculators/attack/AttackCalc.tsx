@@ -23,7 +23,8 @@ import {
   type FormField,
   type SkillLevelField,
 } from './attackForm';
-import { calculateAttackSpeed, getSkillOptions } from './attackSpeed';
+import { calculateAttackSpeed } from './attackSpeed';
+import { getSkillOptions } from './skillOptions';
 import { attackCalcClasses } from './attackTables';
 import { buildBreakpointTable, type BreakPointRequest } from './breakpointTable';
 import './attack.css';

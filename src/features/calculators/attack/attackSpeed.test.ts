@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defaultAttackCalcState, type AttackCalcState } from './attackTables';
-import {
-  MARKER,
-  NOT_POSSIBLE,
-  calculateAttackSpeed,
-  framesPerAttack,
-  getSkillOptions,
-  skillSpeedBonus,
-} from './attackSpeed';
+import { MARKER, NOT_POSSIBLE, calculateAttackSpeed, framesPerAttack, skillSpeedBonus } from './attackSpeed';
+import { getSkillOptions } from './skillOptions';
 import { formOf, secondaryChosen, type FormByName } from './testForms';
 
 const calc = (f: FormByName) => calculateAttackSpeed(formOf(f), secondaryChosen(f));

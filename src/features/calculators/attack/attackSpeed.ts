@@ -1,6 +1,6 @@
 // The attack speed engine: turns the attack calculator's form into the frames of one attack (or the
-// hit pattern of a multi-hit skill), the attacks per second and the "(Further IAS useless)" marker,
-// and decides which skills a form offers.
+// hit pattern of a multi-hit skill), the attacks per second and the "(Further IAS useless)" marker.
+// Which skills a form offers is ./skillOptions.
 //
 // The game's rule: an attack animation advances each frame by an amount that grows with the speed;
 // the speed adds up the skill bonuses, the effective increased attack speed (EIAS) and the weapon
@@ -12,22 +12,17 @@
 import {
   ASSASSIN,
   BARBARIAN,
-  DRUID,
   MERC_ACT2,
   MERC_ACT5,
-  PALADIN,
   SKILL,
   SORCERESS,
   AMAZON,
-  NECROMANCER,
   UNCHANGED,
   WEREBEAR,
   WEREWOLF,
   SkillKind,
   W_ANIM,
-  W_CATEGORY,
   W_WSM,
-  W_ZEAL,
   actionFrames,
   animationFrames,
   attackCalcWeapons,
@@ -72,11 +67,6 @@ export interface AttackEngineState {
 export interface AttackCalculation {
   result: AttackSpeedResult;
   state: AttackEngineState;
-}
-
-export interface SkillOption {
-  name: string;
-  value: number;
 }
 
 export const MARKER = '(Further IAS useless)';
@@ -242,89 +232,6 @@ function frameCount(form: AttackCalcState, frames: number, speed: number, start:
 }
 
 // ---------------------------------------------------------------------------------------------------
-// Skill options
-
-const option = (id: number): SkillOption => ({ name: skillList[id].name, value: id });
-
-/** The skills a form offers, "Standard" first. */
-export function getSkillOptions(input: AttackCalcState): SkillOption[] {
-  const form = normalizeForm(input);
-  const primary = weaponAt(form.weapon_selected);
-  const secondary = hasSecondary(form) ? weaponAt(form.weapon_selected_second) : undefined;
-  const cat = primary[W_CATEGORY];
-  const type = primary[W_ANIM];
-  const flag = primary[W_ZEAL] === 1;
-  const thrown = (w: AttackCalcWeapon) => w[W_CATEGORY] === 2 || w[W_CATEGORY] === 3;
-  const ids: number[] = [SKILL.Standard];
-  const add = (when: boolean, ...skills: number[]) => {
-    if (when) ids.push(...skills);
-  };
-  const shape = form.char_form_selected;
-
-  switch (form.classes_selected) {
-    case AMAZON:
-      if (shape !== UNCHANGED) break;
-      if (thrown(primary)) ids.push(SKILL.Throw);
-      // Her javelin and spear skills work with javelins and spears (not polearms).
-      add(cat === 2 || type === 5, SKILL.Impale, SKILL.Jab);
-      if (!thrown(primary) && cat === 1) ids.push(SKILL.Strafe);
-      add(cat === 2 || type === 5, SKILL.Fend);
-      if (!thrown(primary) && cat !== 1 && flag) ids.push(SKILL.Zeal);
-      break;
-    case ASSASSIN:
-      ids.push(SKILL.DragonTail, SKILL.DragonTalon, SKILL.LayingTraps);
-      if (shape !== UNCHANGED) break;
-      add(thrown(primary), SKILL.Throw);
-      add(cat !== 1, SKILL.TigerStrike, SKILL.CobraStrike, SKILL.PhoenixStrike);
-      add(type === 1 || cat === 0, SKILL.FistsOfFire, SKILL.ClawsOfThunder, SKILL.BladesOfIce);
-      // Dragon Claw needs a claw in each hand.
-      add(type === 1 && secondary?.[W_ANIM] === 1, SKILL.DragonClaw);
-      add(flag, SKILL.Zeal);
-      add(type === 1, SKILL.Whirlwind);
-      break;
-    case BARBARIAN:
-      if (shape === WEREBEAR) break;
-      if (shape === WEREWOLF) {
-        ids.push(SKILL.FeralRage);
-        break;
-      }
-      add(thrown(primary), SKILL.Throw);
-      add(secondary !== undefined, SKILL.DoubleSwing, SKILL.Frenzy);
-      add(thrown(primary) && secondary !== undefined && thrown(secondary), SKILL.DoubleThrow);
-      add(cat !== 1, SKILL.Whirlwind, SKILL.Concentrate, SKILL.Berserk, SKILL.Bash, SKILL.Stun);
-      add(flag || secondary?.[W_ZEAL] === 1, SKILL.Zeal);
-      break;
-    case DRUID:
-      if (shape === WEREBEAR) ids.push(SKILL.Hunger);
-      else if (shape === WEREWOLF) ids.push(SKILL.FeralRage, SKILL.Hunger, SKILL.Rabies, SKILL.Fury);
-      else {
-        add(thrown(primary), SKILL.Throw);
-        add(flag, SKILL.Zeal);
-      }
-      break;
-    case NECROMANCER:
-    case SORCERESS:
-      if (shape !== UNCHANGED) break;
-      add(thrown(primary), SKILL.Throw);
-      add(flag, SKILL.Zeal);
-      break;
-    case PALADIN:
-      if (shape !== UNCHANGED) break;
-      add(thrown(primary), SKILL.Throw);
-      add(cat !== 1, SKILL.Zeal, SKILL.Sacrifice, SKILL.Vengeance, SKILL.Conversion);
-      add(type === 0 || type === 2 || type === 4, SKILL.Smite);
-      break;
-    case MERC_ACT2:
-      ids.push(SKILL.Jab, SKILL.Bash, SKILL.Stun);
-      break;
-    case MERC_ACT5:
-      ids.push(SKILL.Bash, SKILL.Stun);
-      break;
-  }
-  return ids.map(option);
-}
-
-// ---------------------------------------------------------------------------------------------------
 // The calculation
 
 /** Speed bonus of the speed skills and auras at their levels, and of the skill itself. */
@@ -468,127 +375,175 @@ interface Frames {
   baseFrames?: number;
 }
 
+/** What a skill's frames are worked out from: the form, its calculation so far and the frame function. */
+interface SkillContext {
+  form: AttackCalcState;
+  /** The secondary-chosen flag (it decides the two-handed-sword rule). */
+  secondary: boolean;
+  state: AttackEngineState;
+  /** The primary speed. */
+  speed: number;
+  /** The frames of `n` frames at speed `s` from start `b`; NoAttack when the weapon has no such frames. */
+  F: (n: number, s: number, b: number) => number;
+  /** Whether those frames are no more than the same frames at full speed. */
+  atMost: (n: number, s: number, b: number) => boolean;
+}
+
+type SkillFrames = (c: SkillContext) => Frames | string;
+
+/** The five hits of Dragon Talon: four follow-up kicks and the last. */
+function dragonTalonFrames({ speed, F }: SkillContext): Frames {
+  const follow = F(4, speed, 0) + 1;
+  const last = F(13, speed, 0);
+  return {
+    frames: (4 * follow + last) / 5,
+    text: [follow, follow, follow, follow, last].join('/') + PATTERN_SUFFIX,
+    useless: last === 7,
+  };
+}
+
+/** The five hits of Fury: four from the start of the swing, the last from its first frame. */
+function furyFrames({ form, speed, F, atMost }: SkillContext): Frames {
+  const m = animationFramesOf(weaponAt(form.weapon_selected)[W_ANIM], form.classes_selected);
+  const first = F(m, speed, 0) + 1;
+  const last = F(m, speed, 1);
+  return {
+    frames: (4 * first + last) / 5,
+    text: [first, first, first, first, last].join('/') + PATTERN_SUFFIX,
+    useless: atMost(m, speed, 0) && atMost(m, speed, 1),
+  };
+}
+
+/** The five hits of Zeal: the first from the start frame, three follow-ups and the closing swing. */
+function zealFrames({ form, secondary, state, speed, F, atMost }: SkillContext): Frames {
+  const sf = state.startFrame;
+  const m1 = zealFirstFrames(form, secondary);
+  const a1 = primaryFrames(form, secondary);
+  const first = F(m1, speed, sf) + 1;
+  const follow = F(m1, speed, 0) + 1;
+  const last = F(a1, speed, 0);
+  return {
+    frames: (first + 3 * follow + last) / 5,
+    text: [first, follow, follow, follow, last].join('/'),
+    useless: atMost(m1, speed, sf) && atMost(m1, speed, 0) && atMost(a1, speed, 0),
+  };
+}
+
+/** The five chained hits of Strafe, whose speed stops gaining at 149. */
+function strafeFrames({ form, state, speed, F }: SkillContext): Frames {
+  const type = weaponAt(form.weapon_selected)[W_ANIM];
+  const cls = form.classes_selected;
+  const s = Math.min(speed, STRAFE_FULL_SPEED);
+  const m = actionFramesOf(type, cls);
+  const hits = chainHits(form, m, animationFramesOf(type, cls), s, state.startFrame, 5, 50);
+  const h = hits.map((x) => x.hit);
+  if (h[1] === 5 && h[2] === 4) {
+    h[2] = 5;
+    h[4] = 13;
+  }
+  return {
+    frames: (h[0] + h[1] + 4 * h[2] + 3 * h[3] + h[4]) / 10,
+    text: h.join('/'),
+    useless: hits.every((x) => x.frames <= F(x.n, STRAFE_FULL_SPEED, x.start)),
+  };
+}
+
+/** The three chained hits of Fend. */
+function fendFrames({ form, state, speed, F }: SkillContext): Frames {
+  const type = weaponAt(form.weapon_selected)[W_ANIM];
+  const cls = form.classes_selected;
+  const m = actionFramesOf(type, cls);
+  const hits = chainHits(form, m, animationFramesOf(type, cls), speed, state.startFrame, 3, 40);
+  const h = hits.map((x) => x.hit);
+  return {
+    frames: (h[0] + h[1] + h[2]) / 3,
+    text: h.join('/'),
+    useless: hits.every((x) => x.frames <= F(x.n, FULL_SPEED, x.start)),
+  };
+}
+
+/** Whirlwind: each weapon at its own speed, the two of a pair a quarter of their sum. */
+function whirlwindAttackFrames({ form }: SkillContext): Frames {
+  if (form.weapon_selected === 0) return { frames: 10, useless: true };
+  const one = whirlwindHand(form, form.weapon_selected, form.wIAS1_selected);
+  if (!hasSecondary(form)) return { frames: one.frames, useless: one.frames <= 4, baseFrames: one.m };
+  const two = whirlwindHand(form, form.weapon_selected_second, form.wIAS2_selected);
+  return {
+    frames: (one.frames + two.frames) / 4,
+    useless: one.frames <= 4 && two.frames <= 4,
+    baseFrames: two.m,
+  };
+}
+
+/** The standard attack: A1, with A2 in a wereform, halved for the Act 5 mercenary, then the second hand. */
+function standardFrames({ form, secondary, state, speed, F, atMost }: SkillContext): Frames | string {
+  const sf = state.startFrame;
+  const shaped = form.char_form_selected !== UNCHANGED;
+  if (shaped && hasSecondary(form)) return NO_SENSE;
+  const a1 = primaryFrames(form, secondary);
+  let f = F(a1, speed, sf);
+  let useless = atMost(a1, speed, sf);
+  if (shaped) {
+    const a2 = primaryFrames(form, secondary, 1);
+    f = (f + F(a2, speed, sf)) / 2;
+    useless &&= atMost(a2, speed, sf);
+  }
+  if (form.classes_selected === MERC_ACT5) f = f / 2;
+  if (hasSecondary(form)) {
+    const s2 = secondarySpeed(state);
+    f = (f + F(12, s2, 0)) / 2;
+    useless &&= atMost(12, s2, 0);
+  }
+  return { frames: f, useless };
+}
+
+/** The normal and wereform-bite kinds: one swing of A1 from the start frame. */
+function swingFrames({ form, secondary, state, speed, F, atMost }: SkillContext): Frames {
+  const a1 = primaryFrames(form, secondary);
+  const sf = state.startFrame;
+  return { frames: F(a1, speed, sf), useless: atMost(a1, speed, sf), baseFrames: a1 };
+}
+
+/** The throw, kick, smite and traps kinds: one action of a fixed frame count. */
+function actionAttackFrames({ form, speed, F, atMost }: SkillContext): Frames {
+  const m = oneActionFrames(form);
+  return { frames: F(m, speed, 0), useless: atMost(m, speed, 0), baseFrames: m };
+}
+
+/** The sequence kind (Whirlwind aside): one sequence, divided as the game divides it. */
+function sequenceAttackFrames({ form, speed, F, atMost }: SkillContext): Frames {
+  const m = sequenceFrameCount(form);
+  return { frames: divideSequence(form, F(m, speed, 0) + 1), useless: atMost(m, speed, 0), baseFrames: m };
+}
+
+/** The skills with frames of their own; every other skill takes those of its kind. */
+const framesOfSkill: Partial<Record<number, SkillFrames>> = {
+  [SKILL.DragonTalon]: dragonTalonFrames,
+  [SKILL.Fury]: furyFrames,
+  [SKILL.Zeal]: zealFrames,
+  [SKILL.Strafe]: strafeFrames,
+  [SKILL.Fend]: fendFrames,
+  [SKILL.Whirlwind]: whirlwindAttackFrames,
+  [SKILL.Standard]: standardFrames,
+};
+
+const framesOfKind: Partial<Record<SkillKind, SkillFrames>> = {
+  [SkillKind.Normal]: swingFrames,
+  [SkillKind.WereformBite]: swingFrames,
+  [SkillKind.Throw]: actionAttackFrames,
+  [SkillKind.Kick]: actionAttackFrames,
+  [SkillKind.Smite]: actionAttackFrames,
+  [SkillKind.Traps]: actionAttackFrames,
+  [SkillKind.Sequence]: sequenceAttackFrames,
+};
+
 function skillFrames(form: AttackCalcState, secondary: boolean, state: AttackEngineState): Frames | string {
   const skill = skillAt(form.skill_selected);
-  const cls = form.classes_selected;
-  const primary = weaponAt(form.weapon_selected);
-  const speed = primarySpeed(state);
-  const sf = state.startFrame;
+  const frames = framesOfSkill[skill.id] ?? framesOfKind[skill.kind];
+  if (!frames) throw new NoAttack();
   const F = (n: number, s: number, b: number) => frameCount(form, n, s, b);
   const atMost = (n: number, s: number, b: number) => F(n, s, b) <= F(n, FULL_SPEED, b);
-
-  switch (skill.id) {
-    case SKILL.DragonTalon: {
-      const follow = F(4, speed, 0) + 1;
-      const last = F(13, speed, 0);
-      return {
-        frames: (4 * follow + last) / 5,
-        text: [follow, follow, follow, follow, last].join('/') + PATTERN_SUFFIX,
-        useless: last === 7,
-      };
-    }
-    case SKILL.Fury: {
-      const m = animationFramesOf(primary[W_ANIM], cls);
-      const first = F(m, speed, 0) + 1;
-      const last = F(m, speed, 1);
-      return {
-        frames: (4 * first + last) / 5,
-        text: [first, first, first, first, last].join('/') + PATTERN_SUFFIX,
-        useless: atMost(m, speed, 0) && atMost(m, speed, 1),
-      };
-    }
-    case SKILL.Zeal: {
-      const m1 = zealFirstFrames(form, secondary);
-      const a1 = primaryFrames(form, secondary);
-      const first = F(m1, speed, sf) + 1;
-      const follow = F(m1, speed, 0) + 1;
-      const last = F(a1, speed, 0);
-      return {
-        frames: (first + 3 * follow + last) / 5,
-        text: [first, follow, follow, follow, last].join('/'),
-        useless: atMost(m1, speed, sf) && atMost(m1, speed, 0) && atMost(a1, speed, 0),
-      };
-    }
-    case SKILL.Strafe: {
-      const s = Math.min(speed, STRAFE_FULL_SPEED);
-      const m = actionFramesOf(primary[W_ANIM], cls);
-      const hits = chainHits(form, m, animationFramesOf(primary[W_ANIM], cls), s, sf, 5, 50);
-      const h = hits.map((x) => x.hit);
-      if (h[1] === 5 && h[2] === 4) {
-        h[2] = 5;
-        h[4] = 13;
-      }
-      return {
-        frames: (h[0] + h[1] + 4 * h[2] + 3 * h[3] + h[4]) / 10,
-        text: h.join('/'),
-        useless: hits.every((x) => x.frames <= F(x.n, STRAFE_FULL_SPEED, x.start)),
-      };
-    }
-    case SKILL.Fend: {
-      const m = actionFramesOf(primary[W_ANIM], cls);
-      const hits = chainHits(form, m, animationFramesOf(primary[W_ANIM], cls), speed, sf, 3, 40);
-      const h = hits.map((x) => x.hit);
-      return {
-        frames: (h[0] + h[1] + h[2]) / 3,
-        text: h.join('/'),
-        useless: hits.every((x) => x.frames <= F(x.n, FULL_SPEED, x.start)),
-      };
-    }
-    case SKILL.Whirlwind: {
-      if (form.weapon_selected === 0) return { frames: 10, useless: true };
-      const one = whirlwindHand(form, form.weapon_selected, form.wIAS1_selected);
-      if (!hasSecondary(form)) return { frames: one.frames, useless: one.frames <= 4, baseFrames: one.m };
-      const two = whirlwindHand(form, form.weapon_selected_second, form.wIAS2_selected);
-      return {
-        frames: (one.frames + two.frames) / 4,
-        useless: one.frames <= 4 && two.frames <= 4,
-        baseFrames: two.m,
-      };
-    }
-    case SKILL.Standard: {
-      const shaped = form.char_form_selected !== UNCHANGED;
-      if (shaped && hasSecondary(form)) return NO_SENSE;
-      const a1 = primaryFrames(form, secondary);
-      let f = F(a1, speed, sf);
-      let useless = atMost(a1, speed, sf);
-      if (shaped) {
-        const a2 = primaryFrames(form, secondary, 1);
-        f = (f + F(a2, speed, sf)) / 2;
-        useless &&= atMost(a2, speed, sf);
-      }
-      if (cls === MERC_ACT5) f = f / 2;
-      if (hasSecondary(form)) {
-        const s2 = secondarySpeed(state);
-        f = (f + F(12, s2, 0)) / 2;
-        useless &&= atMost(12, s2, 0);
-      }
-      return { frames: f, useless };
-    }
-  }
-
-  switch (skill.kind) {
-    case SkillKind.Normal:
-    case SkillKind.WereformBite: {
-      const a1 = primaryFrames(form, secondary);
-      return { frames: F(a1, speed, sf), useless: atMost(a1, speed, sf), baseFrames: a1 };
-    }
-    case SkillKind.Throw:
-    case SkillKind.Kick:
-    case SkillKind.Smite:
-    case SkillKind.Traps: {
-      const m = oneActionFrames(form);
-      return { frames: F(m, speed, 0), useless: atMost(m, speed, 0), baseFrames: m };
-    }
-    case SkillKind.Sequence: {
-      const m = sequenceFrameCount(form);
-      return {
-        frames: divideSequence(form, F(m, speed, 0) + 1),
-        useless: atMost(m, speed, 0),
-        baseFrames: m,
-      };
-    }
-  }
-  throw new NoAttack();
+  return frames({ form, secondary, state, speed: primarySpeed(state), F, atMost });
 }
 
 /** The frame count of the throw, kick, smite and traps kinds. */

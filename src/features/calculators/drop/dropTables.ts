@@ -155,6 +155,17 @@ export type ItemRatioRow = readonly [
   number,
 ];
 
+/** The tables one drop engine runs over: the game's (./gameDropEngine) or a test's small world. */
+export interface DropCalcTables {
+  baseItems: readonly DropCalcBaseItemRow[];
+  uniques: readonly DropCalcUniqueRow[];
+  setNames: readonly (string | 0)[];
+  setItems: readonly DropCalcSetItemRow[];
+  treasureClasses: readonly TreasureClassRow[];
+  monsters: readonly DropCalcMonsterRow[];
+  itemRatios: readonly ItemRatioRow[];
+}
+
 /** Item type codes that monster mode hides unless "Show Junk:" is ticked. */
 export const junkItemCodes: readonly string[] = [
   'apot',

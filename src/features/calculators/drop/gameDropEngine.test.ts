@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { dropCalcZonesPatch1 as zones } from '../../../data/areas';
 import type { DropCalcData } from './dropEngine';
+import { defaultDropCalcData } from './dropCalcPage';
 import { dropCalcTables as t, dropEngine } from './gameDropEngine';
 
 const row = (rows: readonly (readonly [string, ...unknown[]])[], name: string) => {
@@ -9,24 +10,7 @@ const row = (rows: readonly (readonly [string, ...unknown[]])[], name: string) =
   return i;
 };
 
-const data = (over: Partial<DropCalcData>): DropCalcData => ({
-  mf: 0,
-  playersAll: 1,
-  playersParty: 1,
-  itemType: 1,
-  selectedQuality: 3,
-  itemListIndex: 0,
-  allItemsIndex: 0,
-  monstertype: 2,
-  act: 1,
-  difficulty: 2,
-  selectedMonster: 0,
-  selectedMonsterIndex: 0,
-  selectedLevel: 0,
-  showJunk: false,
-  sort: 'proba',
-  ...over,
-});
+const data = (over: Partial<DropCalcData>): DropCalcData => ({ ...defaultDropCalcData, ...over });
 
 const rounded = (q: number[]) => q.map((x) => Math.round(x * 1e7) / 1e7);
 

@@ -1,0 +1,15 @@
+// The game-data part of the store as a new store holds it, before any patch loads: every table empty,
+// no terror zones. Tests build their states of the store's game data from it.
+import type { ActiveDataState } from '../data/activeDataSlice';
+
+export const emptyActiveData: ActiveDataState = {
+  runewords: [],
+  weaponBases: [],
+  armorBases: [],
+  dropCalcZones: [],
+  areas: [],
+  uniques: [],
+  sets: [],
+  setBonuses: [],
+  terrorZones: undefined,
+};
