@@ -3,6 +3,7 @@ import path from 'node:path';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import jsxA11y from 'eslint-plugin-jsx-a11y-x';
 import globals from 'globals';
 
 // The source layers, lowest first. A module may import from its own layer and the layers below it;
@@ -93,6 +94,14 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // Accessibility of the markup: names for pictures and controls, focus and keys for whatever takes a tap.
+    // The framework's icon element counts as the plain inline element it is, so an icon with a click
+    // handler needs them too.
+    ...jsxA11y.configs.recommended,
+    files: ['src/**/*.tsx'],
+    settings: { 'jsx-a11y-x': { components: { IonIcon: 'span' } } },
   },
   {
     // Console lines go through src/lib/log.ts; warnings and errors may go to the console directly.

@@ -95,7 +95,8 @@ describe('the Holy Grail', () => {
   it('the progress tables add and remove entries through their sheets and follow at once', async () => {
     const { page, context, errors } = await openWithRecords(browser(), '/holy-grail');
     const tables = shownPage(page).locator('.HgTable');
-    const cell = (table: number, label: string) => tables.nth(table).getByLabel(label, { exact: true });
+    // A figure's name is the figure, then what it counts ("36 Other exist").
+    const cell = (table: number, label: string) => tables.nth(table).getByLabel(new RegExp(` ${label}$`));
     await expect.poll(() => cell(0, 'Other exist').textContent()).toBe('36');
     expect(await cell(0, 'Other found').textContent()).toBe('0');
 

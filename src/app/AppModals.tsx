@@ -41,6 +41,7 @@ export const addMuleItemSheetOptions: SheetOptions = {
   initialBreakpoint: 0.9,
   cssClass: 'rounded-modal',
   backdropDismiss: true,
+  htmlAttributes: { 'aria-label': 'Add item' },
 };
 
 // The sheet stays at 0.6 of the screen height; a drag in its list scrolls the list, so every row can be
@@ -50,6 +51,7 @@ export const pickItemSheetOptions: SheetOptions = {
   initialBreakpoint: 0.6,
   backdropDismiss: true,
   expandToScroll: false,
+  htmlAttributes: { 'aria-label': 'Pick item' },
 };
 
 const closedPickProps: PickItemSheetProps = { items: [], itemType: '', onDismiss: () => undefined };

@@ -57,6 +57,11 @@ export function shownActions(action1: string, action2: string, patch: number): S
 
 const sheetKeys = Object.keys(sheetEntries) as SheetKey[];
 
+// Each action sheet bears, for screen readers, the name of the page whose button opens it.
+const sheetNames = Object.fromEntries(
+  actionCandidates.flatMap(({ page, action }) => ('sheet' in action ? [[action.sheet, page]] : [])),
+) as Record<SheetKey, string>;
+
 function useLastRoute(pathname: string) {
   const router = useIonRouter();
   // The stored route, read once before the first recording below can change it; null once handled.
@@ -127,6 +132,8 @@ export default function AppTabs() {
           ))}
           <Route path="/" element={<Navigate to={routes.home.path()} replace />} />
         </IonRouterOutlet>
+        {/* The buttons are named by their icons: the framework moves a button's own label onto the tab
+            inside it, but writes it back onto the button on every redraw, where it sits outside any tab. */}
         <IonTabBar slot="bottom" id="app-tab-bar">
           {shownActions(action1, action2, patch).map((candidate) => {
             const active = candidate.active(pathname);
@@ -134,29 +141,31 @@ export default function AppTabs() {
               <IonTabButton
                 key={candidate.page}
                 tab={candidate.tab}
-                aria-label={candidate.page}
                 data-page={candidate.page}
                 onClick={() => run(candidate.action)}
               >
-                <PageIcon page={candidate.page} color={active ? 'primary' : 'light'} />
+                <PageIcon page={candidate.page} color={active ? 'primary' : 'light'} label={candidate.page} />
               </IonTabButton>
             );
           })}
           <IonTabButton
             tab="tab3"
-            aria-label="Pages"
             data-page="Pages"
             onClick={() => router.push(routes.tabPages.path(), 'root', 'push')}
           >
-            <IonIcon icon={pageListGlyph} color={pageListActive ? 'primary' : 'light'} />
+            <IonIcon icon={pageListGlyph} color={pageListActive ? 'primary' : 'light'} aria-label="Pages" />
           </IonTabButton>
           <IonTabButton
             tab="tab4"
-            aria-label="Settings"
             data-page="Settings"
             onClick={() => document.getElementById('settings-modal')?.click()}
           >
-            <IonIcon id="settings-modal" icon={settingsGlyph} color={settingsActive ? 'primary' : 'light'} />
+            <IonIcon
+              id="settings-modal"
+              icon={settingsGlyph}
+              color={settingsActive ? 'primary' : 'light'}
+              aria-label="Settings"
+            />
           </IonTabButton>
         </IonTabBar>
       </IonTabs>
@@ -167,6 +176,7 @@ export default function AppTabs() {
           isOpen={sheet === key}
           mode="md"
           buttons={sheetButtons(key)}
+          htmlAttributes={{ 'aria-label': sheetNames[key] }}
           onDidDismiss={() => setSheet((open) => (open === key ? undefined : open))}
         />
       ))}

@@ -56,7 +56,7 @@ export default function TabPages() {
       buttons={
         <IonButton fill="outline" size="small" color={color} onClick={() => setReorder((on) => !on)}>
           Reorder
-          <IonIcon slot="end" icon={reorder ? lockOpen : lockClosed} color={color} />
+          <IonIcon slot="end" icon={reorder ? lockOpen : lockClosed} color={color} aria-hidden="true" />
         </IonButton>
       }
     >

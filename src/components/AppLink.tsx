@@ -23,8 +23,8 @@ export default function AppLink({ page, asTab }: AppLinkProps) {
   if (asTab) {
     const onClick = isGroupEntry(entry) ? undefined : () => router.push(entry.path(), 'root', 'push');
     return (
-      <IonTabButton tab="tab1" className="app-link__tab" onClick={onClick} aria-label={page}>
-        <PageIcon page={page} color="light" />
+      <IonTabButton tab="tab1" className="app-link__tab" onClick={onClick}>
+        <PageIcon page={page} color="light" label={page} />
       </IonTabButton>
     );
   }

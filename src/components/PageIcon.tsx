@@ -2,8 +2,19 @@ import { IonIcon } from '@ionic/react';
 import type { PageName } from '../lib/routes';
 import { usePageDirectory } from './pages';
 
-// The icon of a page, used alike by the tab bar, the page list and the tab-button preview.
-export function PageIcon({ page, color, slot }: { page: PageName; color?: string; slot?: string }) {
+// The icon of a page, used alike by the tab bar, the page list and the tab-button preview. Beside the
+// page's name it is decorative; with `label` it is the only thing naming a control (a tab button).
+export function PageIcon({
+  page,
+  color,
+  slot,
+  label,
+}: {
+  page: PageName;
+  color?: string;
+  slot?: string;
+  label?: string;
+}) {
   const { icon } = usePageDirectory()[page];
   return (
     <IonIcon
@@ -13,7 +24,8 @@ export function PageIcon({ page, color, slot }: { page: PageName; color?: string
       style={icon.style}
       color={color}
       slot={slot}
-      aria-hidden="true"
+      aria-label={label}
+      aria-hidden={label ? undefined : 'true'}
     />
   );
 }

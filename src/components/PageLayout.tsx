@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import {
   IonBackButton,
   IonButtons,
@@ -36,6 +36,24 @@ export default function PageLayout({
   className,
   children,
 }: PageLayoutProps) {
+  const content = useRef<HTMLIonContentElement>(null);
+  // The body scrolls inside the framework's content element. It takes focus, so that the keyboard reaches
+  // and scrolls it also on a page that has nothing else to focus (a list of areas, a table of recipes).
+  useEffect(() => {
+    const element = content.current;
+    if (!element?.getScrollElement) return;
+    let live = true;
+    element.getScrollElement().then(
+      (scroller) => {
+        if (live) scroller.tabIndex = 0;
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
   return (
     <IonPage className={className}>
       {!noHeader && (
@@ -58,6 +76,7 @@ export default function PageLayout({
         </IonHeader>
       )}
       <IonContent
+        ref={content}
         className={padding ? 'ion-padding' : undefined}
         scrollEvents={Boolean(onScroll)}
         onIonScroll={onScroll ? () => onScroll() : undefined}

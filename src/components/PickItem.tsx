@@ -8,6 +8,7 @@ import {
   type PickItemRecord,
   type PickItemRequest,
 } from '../data/appSlice';
+import { activateOnKeys } from '../lib/keyActivation';
 
 export interface PickItemProps {
   isOpen: boolean;
@@ -69,7 +70,9 @@ export default function PickItem({
       className={['PickItem__SelectedItem', disabled ? 'disabled' : ''].filter(Boolean).join(' ')}
       role="button"
       aria-disabled={disabled || undefined}
+      tabIndex={disabled ? -1 : 0}
       onClick={disabled ? undefined : onClick}
+      onKeyDown={disabled ? undefined : activateOnKeys('button', onClick)}
     >
       {label && (
         <span className={['PickItem__Label', disabled ? 'disabled' : ''].filter(Boolean).join(' ')}>
@@ -77,7 +80,12 @@ export default function PickItem({
         </span>
       )}
       <span className={['PickItem__Name', classOverride ?? selected.type].join(' ')}>{selected.name}</span>
-      <IonIcon className="PickItem__Caret" icon={caretDown} color={disabled ? 'medium' : undefined} />
+      <IonIcon
+        className="PickItem__Caret"
+        icon={caretDown}
+        color={disabled ? 'medium' : undefined}
+        aria-hidden="true"
+      />
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonButton, IonContent, IonHeader, IonIcon, IonSearchbar, IonToolbar } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { PickItemRecord, PickItemRequest } from '../data/appSlice';
+import { activateOnKeys } from '../lib/keyActivation';
 
 export type PickItemSheetProps = PickItemRequest;
 
@@ -75,7 +76,9 @@ export default function PickItemSheet({
               size="large"
               role="button"
               aria-label="Close"
+              tabIndex={0}
               onClick={() => onDismiss()}
+              onKeyDown={activateOnKeys('button', () => onDismiss())}
             />
           </div>
         </IonToolbar>
@@ -90,7 +93,9 @@ export default function PickItemSheet({
               className={['PickItem__ItemD', colour].filter(Boolean).join(' ')}
               role="button"
               aria-pressed={multipleSelect && !onSelect ? isTicked : undefined}
+              tabIndex={0}
               onClick={() => tap(item)}
+              onKeyDown={activateOnKeys('button', () => tap(item))}
             >
               <span>{item.name}</span>
               {isTicked && <img className="PickItem__Check" src="/images/icons/check.svg" alt="picked" />}

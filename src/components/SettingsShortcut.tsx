@@ -20,6 +20,7 @@ export default function SettingsShortcut({ section, size }: SettingsShortcutProp
         slot="icon-only"
         icon={settingsGlyph}
         style={size === undefined ? undefined : { fontSize: `${size}px` }}
+        aria-hidden="true"
       />
     </IonButton>
   );

@@ -5,6 +5,7 @@ import { useState, type MouseEvent } from 'react';
 import { IonIcon, useIonRouter } from '@ionic/react';
 import { star, starOutline } from 'ionicons/icons';
 import type { RunewordRecord } from '../../data/runewords';
+import { activateOnKeys } from '../../lib/keyActivation';
 import { routes } from '../../lib/routes';
 import { LocalStore } from '../../lib/storage';
 import Rune from '../pictures/Rune';
@@ -27,12 +28,16 @@ export default function ViewRuneword({ runeword, forceRuneInStock = false }: Vie
     setFavourite(LocalStore.getFaveRuneword(runeword.id));
   };
 
+  const openBases = () => router.push(routes.runewordBases.path(runeword.id), 'forward', 'push');
+
   return (
     <div
       className="ViewRuneword"
       role="link"
+      tabIndex={0}
       data-runeword={runeword.id}
-      onClick={() => router.push(routes.runewordBases.path(runeword.id), 'forward', 'push')}
+      onClick={openBases}
+      onKeyDown={activateOnKeys('link', openBases)}
     >
       <ItemCard>
         <ItemTitle color={kindColors.runeword} className="ViewRuneword__Title">

@@ -4,6 +4,7 @@
 // shows on the next visit. A tap anywhere on it opens the drop calculator (its rows open no item card).
 // It draws nothing while no calculation is stored.
 import { useIonRouter } from '@ionic/react';
+import { activateOnKeys } from '../../lib/keyActivation';
 import { routes } from '../../lib/routes';
 import { LocalStore } from '../../lib/storage';
 import DropCalcResultsTable from './DropCalcResultsTable';
@@ -24,11 +25,14 @@ export default function DropCalcHistory() {
   const saved = readSavedDropCalc();
   if (!saved) return null;
   const { data, segment, results, monsterName, itemName } = saved;
+  const openCalculator = () => router.push(routes.dropCalc.path(), 'forward', 'push');
   return (
     <div
       className="DropCalcHistory__Container"
       role="button"
-      onClick={() => router.push(routes.dropCalc.path(), 'forward', 'push')}
+      tabIndex={0}
+      onClick={openCalculator}
+      onKeyDown={activateOnKeys('button', openCalculator)}
     >
       <div className="DropCalcHistory__Settings">
         <span>{`MF: ${data.mf}`}</span>

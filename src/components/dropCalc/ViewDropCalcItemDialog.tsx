@@ -63,11 +63,11 @@ export default function ViewDropCalcItemDialog({ result, onClose }: ViewDropCalc
   return (
     <dialog ref={dialog} className="ViewDropCalcItemDialog__Dialog" onClose={onClose} onCancel={onClose}>
       <div className="ViewDropCalcItemDialog__Container">
-        <img
+        <input
+          type="image"
           className="ViewDropCalcItemDialog__Close"
           src="/images/icons/close.svg"
           alt="Close"
-          role="button"
           width={25}
           height={25}
           onClick={onClose}

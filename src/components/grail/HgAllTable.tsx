@@ -3,7 +3,7 @@
 
 import { memo } from 'react';
 import { completionFrame, kindFigures, percentText, type GrailKind } from './grailProgress';
-import { HgCell } from './HgTable';
+import { HgCell, HgHeadRow, HgRow } from './HgTable';
 import { useSetGrailProgress, useUniqueGrailProgress } from './useGrailProgress';
 import { useGrailSheet } from './useGrailSheet';
 import { selectSets, selectUniques } from '../../data/selectors';
@@ -27,73 +27,74 @@ function HgAllTableView() {
 
   return (
     <div className="HgTable HgAllTable" role="table">
-      <div className="HgTable__Corner" />
-      {kinds.map(({ kind, head }) => (
-        <div key={kind} className={`HgTable__Head ${kind}`} role="columnheader">
-          {head}
-        </div>
-      ))}
-      <div className="HgTable__Head" role="columnheader">
-        All
-      </div>
-
-      <div className="HgTable__Label">Exist</div>
-      {kinds.map(({ kind, head, table, total: kindTotal, found: kindFound }) => (
-        <HgCell
-          key={kind}
-          label={`${head} exist`}
-          value={kindTotal}
-          onTap={() =>
-            openSheet({
-              kind,
-              offered: table,
-              found: kindFound,
-              selectedIds: kindFound.map((record) => record.id),
-            })
-          }
-        />
-      ))}
-      <HgCell label="All exist" value={total} />
-
-      <div className="HgTable__Label">Found</div>
-      {kinds.map(({ kind, head, found: kindFound }) => (
-        <HgCell
-          key={kind}
-          label={`${head} found`}
-          value={kindFound.length}
-          onTap={() =>
-            openSheet({
-              kind,
-              offered: kindFound,
-              found: kindFound,
-              selectedIds: kindFound.map((record) => record.id),
-            })
-          }
-        />
-      ))}
-      <HgCell label="All found" value={found} />
-
-      <div className="HgTable__Label">Remaining</div>
-      {kinds.map(({ kind, head, found: kindFound, unFound: kindUnFound }) => (
-        <HgCell
-          key={kind}
-          label={`${head} remaining`}
-          value={kindUnFound.length}
-          onTap={() => openSheet({ kind, offered: kindUnFound, found: kindFound, selectedIds: [] })}
-        />
-      ))}
-      <HgCell label="All remaining" value={unFound} />
-
-      <div className="HgTable__Label">% Complete</div>
-      {kinds.map(({ kind, head, total: kindTotal, found: kindFound }) => (
-        <HgCell key={kind} label={`${head} complete`} value={percentText(kindFound.length, kindTotal)} />
-      ))}
-      <HgCell
-        label="All complete"
-        className="HgAllTable__Total"
-        style={{ border: completionFrame(found, total) }}
-        value={percentText(found, total)}
+      <HgHeadRow
+        heads={[
+          ...kinds.map(({ kind, head }) => ({ key: kind, text: head, className: kind })),
+          { key: 'all', text: 'All' },
+        ]}
       />
+
+      <HgRow label="Exist">
+        {kinds.map(({ kind, head, table, total: kindTotal, found: kindFound }) => (
+          <HgCell
+            key={kind}
+            label={`${head} exist`}
+            value={kindTotal}
+            onTap={() =>
+              openSheet({
+                kind,
+                offered: table,
+                found: kindFound,
+                selectedIds: kindFound.map((record) => record.id),
+              })
+            }
+          />
+        ))}
+        <HgCell label="All exist" value={total} />
+      </HgRow>
+
+      <HgRow label="Found">
+        {kinds.map(({ kind, head, found: kindFound }) => (
+          <HgCell
+            key={kind}
+            label={`${head} found`}
+            value={kindFound.length}
+            onTap={() =>
+              openSheet({
+                kind,
+                offered: kindFound,
+                found: kindFound,
+                selectedIds: kindFound.map((record) => record.id),
+              })
+            }
+          />
+        ))}
+        <HgCell label="All found" value={found} />
+      </HgRow>
+
+      <HgRow label="Remaining">
+        {kinds.map(({ kind, head, found: kindFound, unFound: kindUnFound }) => (
+          <HgCell
+            key={kind}
+            label={`${head} remaining`}
+            value={kindUnFound.length}
+            onTap={() => openSheet({ kind, offered: kindUnFound, found: kindFound, selectedIds: [] })}
+          />
+        ))}
+        <HgCell label="All remaining" value={unFound} />
+      </HgRow>
+
+      <HgRow label="% Complete">
+        {kinds.map(({ kind, head, total: kindTotal, found: kindFound }) => (
+          <HgCell key={kind} label={`${head} complete`} value={percentText(kindFound.length, kindTotal)} />
+        ))}
+        <HgCell
+          label="All complete"
+          className="HgAllTable__Total"
+          style={{ border: completionFrame(found, total) }}
+          value={percentText(found, total)}
+        />
+      </HgRow>
     </div>
   );
 }

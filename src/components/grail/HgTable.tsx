@@ -2,7 +2,7 @@
 // the rows "Exist", "Found", "Remaining" and "% Complete". A tap on a count offers the records behind it
 // for ticking and unticking in the pick-item sheet.
 
-import { memo, type CSSProperties } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import {
   grailGroups,
   groupFigures,
@@ -26,17 +26,51 @@ export interface HgCellProps {
   label: string;
 }
 
-/** One figure of a progress table; a figure with an action shows that it can be tapped. */
+/**
+ * One figure of a progress table; a figure with an action is a button inside its cell. Its spoken name
+ * starts with the figure, as the screen shows it, and says what it counts ("381 Armors exist").
+ */
 export function HgCell({ value, onTap, className, style, label }: HgCellProps) {
+  const classes = ['HgTable__Cell', onTap ? 'HgTable__Cell--action' : '', className ?? ''].join(' ').trim();
+  const name = `${value} ${label}`;
+  if (!onTap) {
+    return (
+      <div className={classes} style={style} role="cell" aria-label={name}>
+        {value}
+      </div>
+    );
+  }
   return (
-    <div
-      className={['HgTable__Cell', onTap ? 'HgTable__Cell--action' : '', className ?? ''].join(' ').trim()}
-      style={style}
-      role={onTap ? 'button' : 'cell'}
-      aria-label={label}
-      onClick={onTap}
-    >
-      {value}
+    <div className="HgTable__Slot" role="cell">
+      <button type="button" className={classes} style={style} aria-label={name} onClick={onTap}>
+        {value}
+      </button>
+    </div>
+  );
+}
+
+/** The head row: an empty corner above the row labels, then one head per column. */
+export function HgHeadRow({ heads }: { heads: { key: string; text: string; className?: string }[] }) {
+  return (
+    <div className="HgTable__Row" role="row">
+      <div className="HgTable__Corner" role="cell" />
+      {heads.map(({ key, text, className }) => (
+        <div key={key} className={['HgTable__Head', className ?? ''].join(' ').trim()} role="columnheader">
+          {text}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** A row of figures after its label. */
+export function HgRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className="HgTable__Row" role="row">
+      <div className="HgTable__Label" role="rowheader">
+        {label}
+      </div>
+      {children}
     </div>
   );
 }
@@ -50,56 +84,55 @@ function HgTableView(props: HgTableProps) {
 
   return (
     <div className="HgTable" role="table" data-type={type}>
-      <div className="HgTable__Corner" />
-      {columns.map(({ group }) => (
-        <div key={group} className={`HgTable__Head ${type}`} role="columnheader">
-          {heads[group]}
-        </div>
-      ))}
+      <HgHeadRow heads={columns.map(({ group }) => ({ key: group, text: heads[group], className: type }))} />
 
-      <div className="HgTable__Label">Exist</div>
-      {columns.map(({ group, total, found, unFound }) => (
-        <HgCell
-          key={group}
-          label={`${heads[group]} exist`}
-          value={total}
-          onTap={() =>
-            openSheet({
-              kind: type,
-              offered: [...found, ...unFound],
-              found,
-              selectedIds: found.map((record) => record.id),
-            })
-          }
-        />
-      ))}
+      <HgRow label="Exist">
+        {columns.map(({ group, total, found, unFound }) => (
+          <HgCell
+            key={group}
+            label={`${heads[group]} exist`}
+            value={total}
+            onTap={() =>
+              openSheet({
+                kind: type,
+                offered: [...found, ...unFound],
+                found,
+                selectedIds: found.map((record) => record.id),
+              })
+            }
+          />
+        ))}
+      </HgRow>
 
-      <div className="HgTable__Label">Found</div>
-      {columns.map(({ group, found }) => (
-        <HgCell
-          key={group}
-          label={`${heads[group]} found`}
-          value={found.length}
-          onTap={() =>
-            openSheet({ kind: type, offered: found, found, selectedIds: found.map((record) => record.id) })
-          }
-        />
-      ))}
+      <HgRow label="Found">
+        {columns.map(({ group, found }) => (
+          <HgCell
+            key={group}
+            label={`${heads[group]} found`}
+            value={found.length}
+            onTap={() =>
+              openSheet({ kind: type, offered: found, found, selectedIds: found.map((record) => record.id) })
+            }
+          />
+        ))}
+      </HgRow>
 
-      <div className="HgTable__Label">Remaining</div>
-      {columns.map(({ group, found, unFound }) => (
-        <HgCell
-          key={group}
-          label={`${heads[group]} remaining`}
-          value={unFound.length}
-          onTap={() => openSheet({ kind: type, offered: unFound, found, selectedIds: [] })}
-        />
-      ))}
+      <HgRow label="Remaining">
+        {columns.map(({ group, found, unFound }) => (
+          <HgCell
+            key={group}
+            label={`${heads[group]} remaining`}
+            value={unFound.length}
+            onTap={() => openSheet({ kind: type, offered: unFound, found, selectedIds: [] })}
+          />
+        ))}
+      </HgRow>
 
-      <div className="HgTable__Label">% Complete</div>
-      {columns.map(({ group, total, found }) => (
-        <HgCell key={group} label={`${heads[group]} complete`} value={percentText(found.length, total)} />
-      ))}
+      <HgRow label="% Complete">
+        {columns.map(({ group, total, found }) => (
+          <HgCell key={group} label={`${heads[group]} complete`} value={percentText(found.length, total)} />
+        ))}
+      </HgRow>
     </div>
   );
 }

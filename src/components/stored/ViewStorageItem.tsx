@@ -6,6 +6,7 @@ import type { MouseEvent } from 'react';
 import { IonIcon } from '@ionic/react';
 import { swapHorizontal, trash } from 'ionicons/icons';
 import { gemTable } from '../../data/gems';
+import { activateOnKeys } from '../../lib/keyActivation';
 import type { storageItem } from '../../lib/types';
 import {
   ItemCard,
@@ -61,6 +62,12 @@ const only = (action: () => void) => (event: MouseEvent) => {
 export default function ViewStorageItem({ item, noMuleName, onDelete }: ViewStorageItemProps) {
   const move = useMoveStorageItem(item);
   const remove = useDeleteStorageItem(item);
+  const deleteItem = () => {
+    remove().then(
+      () => onDelete?.(),
+      () => undefined,
+    );
+  };
 
   return (
     <ItemCard>
@@ -92,7 +99,9 @@ export default function ViewStorageItem({ item, noMuleName, onDelete }: ViewStor
           icon={swapHorizontal}
           role="button"
           aria-label="Move to another mule"
+          tabIndex={0}
           onClick={only(move)}
+          onKeyDown={activateOnKeys('button', move)}
         />
         <IonIcon
           className="ViewStorageItem__Delete"
@@ -100,12 +109,9 @@ export default function ViewStorageItem({ item, noMuleName, onDelete }: ViewStor
           color="danger"
           role="button"
           aria-label="Delete"
-          onClick={only(() => {
-            remove().then(
-              () => onDelete?.(),
-              () => undefined,
-            );
-          })}
+          tabIndex={0}
+          onClick={only(deleteItem)}
+          onKeyDown={activateOnKeys('button', deleteItem)}
         />
       </ItemFooter>
     </ItemCard>

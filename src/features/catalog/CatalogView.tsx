@@ -10,6 +10,7 @@ import ViewUnique from '../../components/cards/ViewUnique';
 import PageLayout from '../../components/PageLayout';
 import { selectArmorBases, selectUniques, selectWeaponBases } from '../../data/selectors';
 import { useAppSelector } from '../../data/state';
+import { activateOnKeys } from '../../lib/keyActivation';
 import { useDialogToggle } from '../../lib/useDialogToggle';
 import { useRouteParams } from '../../lib/useRouteParams';
 import CatalogSegment, { QUALITIES, type SegmentChoice } from './CatalogSegment';
@@ -78,6 +79,7 @@ function AutoModsDialog({ type, isOpen, onClose }: { type: string; isOpen: boole
   const dialog = useRef<HTMLDialogElement>(null);
   useDialogToggle(dialog, isOpen);
   const mods = autoModsFor(type);
+  const closeDialog = () => dialog.current?.open && dialog.current.close();
   return (
     // The element's own cancel (Escape) and close end the open flag too, so the next tap opens it again.
     <dialog ref={dialog} className="CatalogView__Dialog" onClose={onClose} onCancel={onClose}>
@@ -87,7 +89,9 @@ function AutoModsDialog({ type, isOpen, onClose }: { type: string; isOpen: boole
           color="light"
           role="button"
           aria-label="Close"
-          onClick={() => dialog.current?.open && dialog.current.close()}
+          tabIndex={0}
+          onClick={closeDialog}
+          onKeyDown={activateOnKeys('button', closeDialog)}
         />
       </div>
       {mods?.tables.map((table, i) => (

@@ -50,6 +50,7 @@ export default function FilterModal({ isOpen, onClose, filterData, setFilterData
       isOpen={isOpen}
       onDidDismiss={onClose}
       className="FilterModal"
+      aria-label="Filters"
       breakpoints={[0, 0.75]}
       initialBreakpoint={0.75}
     >
@@ -66,7 +67,7 @@ export default function FilterModal({ isOpen, onClose, filterData, setFilterData
                     onClose();
                   }}
                 >
-                  <IonIcon slot="icon-only" icon={refresh} size="large" />
+                  <IonIcon slot="icon-only" icon={refresh} size="large" aria-hidden="true" />
                 </IonButton>
               </IonButtons>
             </IonToolbar>

@@ -64,7 +64,8 @@ export default function DialogViewMuledItems({ ids }: { ids: number[] }) {
 
   return (
     <dialog ref={ref} className="DialogViewMuledItems__Dialog" onCancel={close} onClose={close}>
-      <img
+      <input
+        type="image"
         className="DialogViewMuledItems__Close"
         src="/images/icons/close.svg"
         alt="Close"

@@ -12,7 +12,9 @@ async function setUp(patch = 2) {
   overlays.reset();
   const { store, view, db } = await renderPage(<HolyGrail />, { path: '/holy-grail', patch, database: true });
   const tables = () => [...view.container.querySelectorAll('.HgTable')] as HTMLElement[];
-  const cell = (table: number, label: string) => within(tables()[table]).getByLabelText(label);
+  // A figure's name is the figure, then what it counts ("381 Armors exist").
+  const cell = (table: number, label: string) =>
+    within(tables()[table]).getByLabelText((name) => name.endsWith(` ${label}`));
   const figures = (table: number) =>
     [...tables()[table].querySelectorAll('.HgTable__Cell')].map((c) => c.textContent);
   const grailRows = () =>

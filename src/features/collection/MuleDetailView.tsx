@@ -1,5 +1,5 @@
 import { useContext, useEffect, useMemo, useState } from 'react';
-import { IonAccordionGroup, IonFab, IonFabButton, IonList, IonListHeader } from '@ionic/react';
+import { IonAccordionGroup, IonFab, IonFabButton, IonListHeader } from '@ionic/react';
 import PageLayout from '../../components/PageLayout';
 import GemImage from '../../components/pictures/GemImage';
 import Rune from '../../components/pictures/Rune';
@@ -49,7 +49,9 @@ export default function MuleDetailView() {
         const list = groups[type];
         if (list.length === 0) return null;
         return (
-          <IonList key={type} className="MuleDetailView__Section" data-type={type}>
+          // A section, not a list: the framework would make each folding row's header an entry of a
+          // list that it is not a direct part of.
+          <section key={type} className="MuleDetailView__Section" data-type={type}>
             <IonListHeader className="white">{title}</IonListHeader>
             {form === 'rows' ? (
               <IonAccordionGroup>
@@ -68,7 +70,7 @@ export default function MuleDetailView() {
                 )}
               </div>
             )}
-          </IonList>
+          </section>
         );
       })}
       <IonFab slot="fixed" vertical="bottom" horizontal="end">

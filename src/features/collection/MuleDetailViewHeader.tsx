@@ -6,6 +6,7 @@ import { GrailContext } from '../../providers/GrailContext';
 import { ItemContext } from '../../providers/ItemContext';
 import { MuleContext } from '../../providers/MuleContext';
 import { useNotifier } from '../../providers/notifier';
+import { activateOnKeys } from '../../lib/keyActivation';
 import type { grailItem, MuleRow } from '../../lib/types';
 
 export const MULE_DELETE_FAILED = 'The mule could not be deleted. Please try again.';
@@ -89,12 +90,21 @@ export default function MuleDetailViewHeader({ mule }: { mule?: MuleRow }) {
     <div className="MuleDetailViewHeader__Container">
       <ItemMuleName name={mule?.mule_name ?? ''} />
       <span className="MuleDetailViewHeader__IconWrap">
-        <IonIcon icon={createOutline} role="button" aria-label="Rename mule" onClick={rename} />
+        <IonIcon
+          icon={createOutline}
+          role="button"
+          aria-label="Rename mule"
+          tabIndex={0}
+          onClick={rename}
+          onKeyDown={activateOnKeys('button', rename)}
+        />
         <IonIcon
           icon={trashOutline}
           role="button"
           aria-label="Delete mule"
+          tabIndex={0}
           onClick={() => void deleteMule()}
+          onKeyDown={activateOnKeys('button', () => void deleteMule())}
         />
       </span>
     </div>

@@ -139,7 +139,13 @@ function ActAreas({ act }: { act: string }) {
       buttons={
         view !== 'map' && (
           <IonButton aria-label="Immunities" onClick={() => setLegendOpen(true)}>
-            <IonIcon slot="icon-only" icon={informationCircle} color="primary" style={{ fontSize: 25 }} />
+            <IonIcon
+              slot="icon-only"
+              icon={informationCircle}
+              color="primary"
+              style={{ fontSize: 25 }}
+              aria-hidden="true"
+            />
           </IonButton>
         )
       }

@@ -6,18 +6,21 @@ import Rune from '../../components/pictures/Rune';
 import { runeTable } from '../../data/runes';
 import { selectHomeSettings } from '../../data/selectors';
 import { useAppSelector } from '../../data/state';
+import { activateOnKeys } from '../../lib/keyActivation';
 import { routes } from '../../lib/routes';
 
 export default function RunesOverview() {
   const { size, showName, showCount } = useAppSelector(selectHomeSettings).runes;
   const router = useIonRouter();
+  const openCalculator = () => router.push(routes.runewordCalc.path(), 'forward', 'push');
   return (
     <div
       className="RunesOverview"
       role="link"
       tabIndex={0}
       aria-label="Runeword Calculator"
-      onClick={() => router.push(routes.runewordCalc.path(), 'forward', 'push')}
+      onClick={openCalculator}
+      onKeyDown={activateOnKeys('link', openCalculator)}
     >
       {runeTable.map((rune) => (
         <Rune key={rune.id} id={rune.id} size={`${size}px`} withName={showName} withCount={showCount} />

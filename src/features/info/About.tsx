@@ -35,6 +35,9 @@ export default function About() {
     <div className="about">
       <div className="about__top">
         <h1 className="about__name">Scrollkeep</h1>
+        {/* Taps on the version are the developer's hidden way to the debug page, on purpose no control
+            that a screen reader or the keyboard would offer to the player. */}
+        {/* eslint-disable-next-line jsx-a11y-x/click-events-have-key-events, jsx-a11y-x/no-static-element-interactions */}
         <div className="about__version" onClick={tap}>
           Version: {version}
         </div>

@@ -201,7 +201,7 @@ describe('settings cards', () => {
     const select = (tab: number) => c.querySelector(`ion-select[data-tab="${tab}"]`)!;
     const previews = () =>
       Array.from(c.querySelectorAll('.TabBarSettings__LinkWrapper')).map((wrap) =>
-        wrap.querySelector('ion-tab-button')?.getAttribute('aria-label'),
+        wrap.querySelector('ion-tab-button ion-icon')?.getAttribute('aria-label'),
       );
     expect(choices(select(1))).toEqual([...pageNames, 'None']);
     expect(choices(select(2))).toEqual([...pageNames.filter((name) => name !== 'Home Page'), 'None']);

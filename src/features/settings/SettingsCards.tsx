@@ -146,18 +146,20 @@ function ActionButtonSetting({ tab, action, other }: { tab: 1 | 2; action: strin
     if (typeof chosen !== 'string' || chosen === action) return;
     dispatch(setTabBarAction({ tab, action: chosen }));
   };
+  const label = tab === 1 ? 'Tab Bar Action Button:' : 'Tab Bar Action Button 2:';
   return (
     <>
       {action !== 'none' && (
-        <div className="TabBarSettings__LinkWrapper" data-tab={tab}>
+        <div className="TabBarSettings__LinkWrapper" data-tab={tab} role="tablist">
           <AppLink page={action} asTab />
         </div>
       )}
       <IonItem lines="none">
         <IonSelect
-          label={tab === 1 ? 'Tab Bar Action Button:' : 'Tab Bar Action Button 2:'}
+          label={label}
           value={action}
           interface="action-sheet"
+          interfaceOptions={{ htmlAttributes: { 'aria-label': label.slice(0, -1) } }}
           onIonChange={onIonChange}
           data-tab={tab}
         >

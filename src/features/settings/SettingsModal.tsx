@@ -35,6 +35,7 @@ export default function SettingsModal() {
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       className="auto-height"
+      aria-label="Quick Settings"
     >
       <div className="QuickSettings">
         <Section label="Quick Settings">

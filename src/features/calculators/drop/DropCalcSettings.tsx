@@ -13,6 +13,7 @@ import {
   IonSelectOption,
 } from '@ionic/react';
 import PickItem from '../../../components/PickItem';
+import { activateOnKeys } from '../../../lib/keyActivation';
 import {
   monsterTypeClass,
   type DropCalcData,
@@ -91,6 +92,11 @@ function MonsterSheet({
   onClose: () => void;
 }) {
   const [search, setSearch] = useState('');
+  const pick = (monster: DropCalcOption) => {
+    onPick(monster);
+    setSearch('');
+    onClose();
+  };
   const shown = useMemo(() => {
     const needle = search.toLowerCase();
     return monsters.filter((m) => m.name.toLowerCase().includes(needle));
@@ -98,6 +104,7 @@ function MonsterSheet({
   return (
     <IonModal
       className="DropCalcSettings__Sheet"
+      aria-label="Monster"
       isOpen={isOpen}
       breakpoints={[0, 0.7]}
       initialBreakpoint={0.7}
@@ -119,11 +126,9 @@ function MonsterSheet({
               key={m.value}
               className="DropCalcSettings__MonsterLine"
               role="button"
-              onClick={() => {
-                onPick(m);
-                setSearch('');
-                onClose();
-              }}
+              tabIndex={0}
+              onClick={() => pick(m)}
+              onKeyDown={activateOnKeys('button', () => pick(m))}
             >
               {m.name}
             </div>
@@ -254,7 +259,13 @@ export default function DropCalcSettings({
             />
           </div>
           <div className="DropCalcSettings__Row">
-            <div className="DropCalcSettings__FakeSelect" role="button" onClick={() => setSheetOpen(true)}>
+            <div
+              className="DropCalcSettings__FakeSelect"
+              role="button"
+              tabIndex={0}
+              onClick={() => setSheetOpen(true)}
+              onKeyDown={activateOnKeys('button', () => setSheetOpen(true))}
+            >
               <span className="DropCalcSettings__FakeLabel">Monster:</span>
               <span className="DropCalcSettings__FakeValue">{monsterName}</span>
               <img src="/images/icons/chevron.svg" alt="" width={14} height={14} />

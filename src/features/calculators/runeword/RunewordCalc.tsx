@@ -8,6 +8,7 @@ import PageLayout from '../../../components/PageLayout';
 import Rune, { useRuneCount } from '../../../components/pictures/Rune';
 import { runeTable } from '../../../data/runes';
 import { RuneContext } from '../../../providers/RuneContext';
+import { activateOnKeys } from '../../../lib/keyActivation';
 import { routes } from '../../../lib/routes';
 import { useRunewordMatch } from './useRunewordMatch';
 import './runeword.css';
@@ -53,18 +54,27 @@ export default function RunewordCalc() {
       title="Runeword Calculator"
       headerContent={
         <div className="RunewordCalc__ResultsContainer">
-          <div className="RunewordCalc__Result" role="link" data-section="can" onClick={() => open('can')}>
+          <div
+            className="RunewordCalc__Result"
+            role="link"
+            tabIndex={0}
+            data-section="can"
+            onClick={() => open('can')}
+            onKeyDown={activateOnKeys('link', () => open('can'))}
+          >
             <span>{`Can make: ${canMake.length}`}</span>
-            <IonIcon icon={chevronForward} />
+            <IonIcon icon={chevronForward} aria-hidden="true" />
           </div>
           <div
             className="RunewordCalc__Result"
             role="link"
+            tabIndex={0}
             data-section="almost"
             onClick={() => open('almost')}
+            onKeyDown={activateOnKeys('link', () => open('almost'))}
           >
             <span>{`Can almost make: ${almost.length}`}</span>
-            <IonIcon icon={chevronForward} />
+            <IonIcon icon={chevronForward} aria-hidden="true" />
           </div>
         </div>
       }
