@@ -303,8 +303,8 @@ describe('restoring a file', () => {
     expect(question.querySelector('.alert-message')?.textContent).toContain('1 row of this part of the file');
     await answer('2 Runes Found', 'Merge');
     const result = await openAlert();
+    // The refused row is told once, by why it failed.
     expect(Array.from(result.querySelectorAll('.warning')).map((w) => w.textContent)).toEqual([
-      '1 failed.',
       '1 row of the file could not be read.',
     ]);
     await answer('Restore finished!', 'Ok');

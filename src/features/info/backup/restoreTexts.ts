@@ -49,7 +49,9 @@ const headings: [keyof RestoreResults, string][] = [
 
 function countLines(count: RestoreCount): string {
   let lines = `<p>${count.success} restored.</p>`;
-  if (count.fail !== 0) lines += `<p class="warning">${count.fail} failed.</p>`;
+  // Rows of the file that could not be read have a line of their own; the failed count tells the others.
+  const failed = count.fail - count.refused;
+  if (failed > 0) lines += `<p class="warning">${failed} failed.</p>`;
   if (count.refused !== 0) {
     lines += `<p class="warning">${rows(count.refused)} of the file could not be read.</p>`;
   }
@@ -60,7 +62,10 @@ function countLines(count: RestoreCount): string {
   return lines;
 }
 
-/** The result message: for each table its heading, the restored count and, when not 0, the failed count. */
+/**
+ * The result message: for each table its heading, the restored count and, when not 0, the failed count
+ * and the rows of the file that could not be read, each row told once.
+ */
 export function resultMarkup(results: RestoreResults): string {
   const blocks = headings.map(([key, heading]) => `<h3>${heading}</h3>${countLines(results[key])}`);
   return `<div class="restore-result">${blocks.join('')}</div>`;
