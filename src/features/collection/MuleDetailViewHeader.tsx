@@ -7,6 +7,7 @@ import { ItemContext } from '../../providers/ItemContext';
 import { MuleContext } from '../../providers/MuleContext';
 import { storePendingText, useNotifier } from '../../providers/notifier';
 import { isStoreSaveError } from '../../records/recordDb';
+import { routes } from '../../lib/routes';
 import type { grailItem, MuleRow } from '../../lib/types';
 
 export const MULE_DELETE_FAILED = 'The mule could not be deleted. Please try again.';
@@ -72,7 +73,9 @@ function useDeleteMule(mule: MuleRow | undefined) {
     }
     if (grailKept) notifier.toast(MULE_GRAIL_KEPT, 3000);
     else if (pending) notifier.toast(MULE_DELETED_STORE_PENDING, 3000);
-    router.goBack();
+    // A page that was the first one opened (a reload, the last route reopened) has nothing to go back to.
+    if (router.canGoBack() && router.routeInfo?.pushedByRoute) router.goBack();
+    else router.push(routes.mules.path(), 'back', 'replace');
   };
 
   return async () => {
