@@ -76,8 +76,10 @@ describe('mules', () => {
       )
       .toEqual(['Ber', 'Ber']);
 
-    // A start reopens the last page; a reload there shows the rune stock as stored.
+    // A start (at "/") reopens the last page; a reload there shows the rune stock as stored.
     await page.evaluate(() => localStorage.setItem('last_route', '/runeword-calc'));
+    await page.goto(baseUrl() + '/?e2e');
+    await waitForPath(page, '/runeword-calc');
     await page.reload();
     await waitForPath(page, '/runeword-calc');
     await expect

@@ -179,15 +179,32 @@ describe('app shell', () => {
     await context.close();
   });
 
-  it('opened at another address than the stored route, shows the stored page, with Home behind it', async () => {
+  it('an address opened in the browser keeps its page; only "/" reopens the stored one, Home behind it', async () => {
     const { page, context } = await openApp(browser(), '/settings');
-    await waitForPath(page, '/settings');
-    await page.goto(baseUrl() + '/home');
     await waitForPath(page, '/settings');
     const visible = () =>
       page
         .locator('#main > .ion-page:not(.ion-page-hidden)')
         .evaluateAll((pages) => pages.filter((p) => getComputedStyle(p).opacity === '1').length);
+
+    // A bookmark of Home, and a reload of a segment's address, keep their page. The shell records the
+    // page it shows in the same pass as it would reopen the stored one, so once it is recorded the
+    // address has stood its test.
+    await page.goto(baseUrl() + '/home');
+    await expect.poll(() => stored(page, 'last_route')).toBe('/home');
+    expect(await page.evaluate(() => location.pathname)).toBe('/home');
+    await page.evaluate(() => localStorage.setItem('last_route', '/settings'));
+    await page.goto(baseUrl() + '/app-info#backup');
+    await expect.poll(() => stored(page, 'last_route')).toBe('/app-info');
+    await page.evaluate(() => localStorage.setItem('last_route', '/settings'));
+    await page.reload();
+    await expect.poll(() => stored(page, 'last_route')).toBe('/app-info');
+    expect(await page.evaluate(() => location.pathname + location.hash)).toBe('/app-info#backup');
+    await expect.poll(() => shownPage(page).locator('.app-info--backup').count()).toBe(1);
+
+    await page.evaluate(() => localStorage.setItem('last_route', '/settings'));
+    await page.goto(baseUrl() + '/');
+    await waitForPath(page, '/settings');
     await expect.poll(visible).toBe(1);
     await expect.poll(() => shownPage(page).locator('ion-title').first().textContent()).toBe('Settings');
     await page.goBack();
