@@ -202,6 +202,21 @@ describe('mules', () => {
     await expect.poll(() => overviews(page).then((o) => o.map((m) => m.name))).toEqual(['Keeper']);
     expect(await rows(page, 'items')).toEqual([]);
     expect(await rows(page, 'grail')).toEqual([]);
+
+    // A mule's page opened at its own address has nothing behind it: the delete leads to the Mules page.
+    await addMuleFromFab(page, 'Lonely');
+    await expect.poll(() => overviews(page).then((o) => o.map((m) => m.name))).toEqual(['Keeper', 'Lonely']);
+    const lonely = (await rows(page, 'mules')).find((m) => m.mule_name === 'Lonely')!.mule_id;
+    await page.goto(baseUrl() + `/mules/detail/${lonely}?e2e`);
+    await waitForPath(page, `/mules/detail/${lonely}`);
+    await waitForRecords(page);
+    await expect
+      .poll(() => shownPage(page).locator('.MuleDetailViewHeader__Container .ItemMuleName').textContent())
+      .toBe('Lonely');
+    await shownPage(page).locator('[aria-label="Delete mule"]').click();
+    await waitForPath(page, '/mules');
+    await expect.poll(() => overviews(page).then((o) => o.map((m) => m.name))).toEqual(['Keeper']);
+    expect(asked.slice(2)).toEqual(['Delete Lonely (0 items)?', 'Delete from Holy Grail?']);
     expect(errors).toEqual([]);
     await context.close();
   });
