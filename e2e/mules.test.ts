@@ -3,7 +3,6 @@ import type { Page } from 'playwright-core';
 import { baseUrl, useBrowser } from './browser';
 import { shownPage, waitForPath } from './steps';
 import {
-  addSheet,
   answerAlert,
   answerPrompt,
   chooseInSheet,
@@ -12,6 +11,7 @@ import {
   reloadWithRecords,
   rows,
   saveSheet,
+  waitForAddSheet,
   waitForRecords,
 } from './collectionHelpers';
 
@@ -35,8 +35,7 @@ async function addMuleFromFab(page: Page, name: string) {
 async function addItemFromFab(page: Page, type: string, name: string) {
   await shownPage(page).locator('ion-fab-button[aria-label=Add]').click();
   await shownPage(page).locator('ion-fab-button[aria-label="Add item"]').click();
-  await expect.poll(() => addSheet(page).count()).toBe(1);
-  await page.waitForTimeout(500);
+  await waitForAddSheet(page);
   await chooseInSheet(page, 'type', type);
   await pickInSheet(page, 0, name);
   await saveSheet(page);
@@ -175,8 +174,7 @@ describe('mules', () => {
     await shownPage(page).locator('.MuleOverview__Container').nth(1).click();
     await waitForPath(page, '/mules/detail/2');
     await shownPage(page).locator('ion-fab-button[aria-label="Add item"]').click();
-    await expect.poll(() => addSheet(page).count()).toBe(1);
-    await page.waitForTimeout(500);
+    await waitForAddSheet(page);
     await chooseInSheet(page, 'mule', 'Doomed');
     await chooseInSheet(page, 'type', 'Unique');
     await pickInSheet(page, 0, 'Harlequin Crest');
