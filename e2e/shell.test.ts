@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, jsonAnswer, makerHost, openApp, useBrowser } from './browser';
-import { dragHandle, nextFrame, shownPage, waitForPath, waitForPresented } from './steps';
+import { dragHandle, nextFrame, openGroup, shownPage, waitForPath, waitForPresented } from './steps';
 
 const historyLength = (page: Page) => page.evaluate(() => history.length);
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
@@ -130,7 +130,7 @@ describe('app shell', () => {
     await waitForPath(page, '/home');
     await page.locator('ion-tab-button[tab=tab3]').click();
     await waitForPath(page, '/tab-pages');
-    await shownPage(page).getByText('Areas', { exact: true }).click();
+    await openGroup(page, 'Areas');
     await shownPage(page).getByText('All Acts').click();
     await waitForPath(page, '/area/all');
     expect(await stored(page, 'last_route')).toBe('/area/all');

@@ -48,14 +48,24 @@ export function nextFrame(page: Page): Promise<void> {
   return page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 }
 
+/**
+ * Opens a group of the page list and waits until it has finished opening: a tap on one of its rows while
+ * it still opens is lost. A group that is open already stays open.
+ */
+export async function openGroup(page: Page, group: string) {
+  const accordion = shownPage(page).locator(`ion-accordion[data-page="${group}"]`);
+  const expanded = () => accordion.evaluate((a) => a.classList.contains('accordion-expanded'));
+  if (!(await expanded())) await accordion.locator('ion-item[slot=header]').click();
+  await expect.poll(expanded).toBe(true);
+}
+
 /** Opens a sub-page of a group through the page list, as a player does. */
 export async function openFromList(page: Page, group: string, entry: string, path: string) {
   await page.locator('ion-tab-button[tab=tab3]').click();
   await waitForPath(page, '/tab-pages');
-  // The page list keeps its accordion open between visits: open the group only when it is closed.
-  const row = shownPage(page).locator('ion-item.app-link__sub').getByText(entry, { exact: true });
-  if (!(await row.isVisible())) await shownPage(page).getByText(group, { exact: true }).click();
-  await row.click();
+  // The page list keeps its accordion open between visits.
+  await openGroup(page, group);
+  await shownPage(page).locator('ion-item.app-link__sub').getByText(entry, { exact: true }).click();
   await waitForPath(page, path);
 }
 
