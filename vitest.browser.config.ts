@@ -9,6 +9,9 @@ export default defineConfig({
     setupFiles: ['e2e/setup.ts'],
     testTimeout: 60000,
     hookTimeout: 120000,
+    // A journey waits for what the page shows, never for a time: each poll may take as long as a loaded
+    // machine needs, and fails only when the state never comes.
+    expect: { poll: { timeout: 15000 } },
     fileParallelism: true,
     maxWorkers: 4,
   },

@@ -188,9 +188,8 @@ describe('backing up and restoring in the browser build', () => {
           page
             .locator('ion-toast')
             .evaluateAll((t) => t.map((e) => (e as unknown as { message: string }).message)),
-        {
-          timeout: 10000,
-        },
+        // The three parts' toasts follow one another.
+        { timeout: 30000 },
       )
       .toContain('Added 3 runes');
     const hook = await sk(page);

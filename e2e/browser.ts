@@ -89,10 +89,39 @@ export function jsonAnswer(body: unknown) {
   };
 }
 
+/**
+ * Runs in every page of a journey before the app's own scripts: marks what the framework tells through
+ * its events, so a journey can wait for it instead of for a time.
+ * - `data-e2e-entered` on a page: the pathname at which the page last finished entering the view;
+ * - `data-e2e-presented` on an overlay (sheet, popover, alert...): it has finished rising and takes taps.
+ */
+function markFrameworkEvents() {
+  const mark = (event: Event, name: string, value: string | undefined) => {
+    const element = event.target as HTMLElement;
+    if (value === undefined) delete element.dataset[name];
+    else element.dataset[name] = value;
+  };
+  document.addEventListener('ionViewDidEnter', (e) => mark(e, 'e2eEntered', location.pathname), true);
+  for (const overlay of ['Modal', 'Popover', 'Alert', 'ActionSheet', 'Toast', 'Picker', 'Loading']) {
+    document.addEventListener(`ion${overlay}DidPresent`, (e) => mark(e, 'e2ePresented', ''), true);
+    document.addEventListener(`ion${overlay}WillDismiss`, (e) => mark(e, 'e2ePresented', undefined), true);
+  }
+}
+
+export interface OpenOptions {
+  /**
+   * Runs on the new context before its page opens: whatever must be in place for the first load, such as
+   * a journey's own answer from the maker's host (so that every request of the load is seen) or a clock.
+   */
+  prepare?: (context: BrowserContext) => Promise<unknown>;
+}
+
 // A fresh context (empty storage) with every console error and page error collected.
-export async function openApp(browser: Browser, path = '/'): Promise<OpenedPage> {
+export async function openApp(browser: Browser, path = '/', options: OpenOptions = {}): Promise<OpenedPage> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.route(makerHost + '/**', (route) => route.fulfill(jsonAnswer({})));
+  await context.addInitScript(markFrameworkEvents);
+  await options.prepare?.(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (msg) => {

@@ -20,7 +20,7 @@ describe('catalog', () => {
     await waitForPath(page, '/tab-pages');
     await shownPage(page).getByText('Runewords', { exact: true }).click();
     await waitForPath(page, '/runewords');
-    expect(await title(page)).toBe('Runewords');
+    await expect.poll(() => title(page)).toBe('Runewords');
 
     await search(page, 'enigma');
     const cards = shownPage(page).locator('.ViewRuneword');
@@ -93,7 +93,7 @@ describe('catalog', () => {
       .locator('.CatalogTypes__Label', { hasText: /^Helms$/ })
       .click();
     await waitForPath(page, '/catalog/12/Unique/Helms');
-    expect(await title(page)).toBe('Unique Helms');
+    await expect.poll(() => title(page)).toBe('Unique Helms');
     // Harlequin Crest is a Shako, an elite helm: the page opens on Elite.
     const crest = shownPage(page).locator('.ItemCard', { hasText: 'Harlequin Crest' });
     await expect.poll(() => crest.count()).toBe(1);
@@ -125,7 +125,7 @@ describe('catalog', () => {
     await openFromList(page, 'Item Catalog', 'Sets', '/catalog/setTypes');
     await shownPage(page).locator('.CatalogTypes__Label', { hasText: "Hsaru's Defense" }).click();
     await waitForPath(page, "/catalog/8/Set/Hsaru's%20Defense");
-    expect(await title(page)).toBe("Hsaru's Defense");
+    await expect.poll(() => title(page)).toBe("Hsaru's Defense");
     await expect
       .poll(() => cardTitles(page))
       .toEqual([

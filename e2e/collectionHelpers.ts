@@ -3,11 +3,17 @@
 import { expect } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { openApp } from './browser';
-import { waitForPath } from './steps';
+import { waitForPath, waitForPresented } from './steps';
 
 export const addSheet = (page: Page) => page.locator('ion-modal.rounded-modal');
 export const pickSheet = (page: Page) => page.locator('ion-modal:has(.PickItem__Header)');
 export const alert = (page: Page) => page.locator('ion-alert');
+
+/** Waits until the add-item sheet is open and has finished rising, so that its fields take taps. */
+export async function waitForAddSheet(page: Page) {
+  await expect.poll(() => addSheet(page).count()).toBe(1);
+  await waitForPresented(addSheet(page));
+}
 
 /** Waits until the database is open and the stored items can be read. */
 export async function waitForRecords(page: Page) {

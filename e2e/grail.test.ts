@@ -10,6 +10,7 @@ import {
   reloadWithRecords,
   rows,
   saveSheet,
+  waitForAddSheet,
 } from './collectionHelpers';
 
 async function insertMule(page: Page, name: string) {
@@ -48,7 +49,7 @@ describe('the Holy Grail', () => {
 
     await cardOf(page, crest).locator('.ItemDBStatus__Add').click();
     await expect.poll(() => addSheet(page).locator('.PickItem__Name').first().textContent()).toBe(crest);
-    await page.waitForTimeout(500);
+    await waitForAddSheet(page);
     await saveSheet(page);
     await expect.poll(() => page.locator('ion-alert .alert-title').textContent()).toBe('Add to Grail?');
     await answerAlert(page, 'Done', 'Just this time');
@@ -140,7 +141,7 @@ describe('the Holy Grail', () => {
     for (let i = 0; i < 2; i++) {
       await cardOf(page, crest).locator('.ItemDBStatus__Add').click();
       await expect.poll(() => addSheet(page).locator('.PickItem__Name').first().textContent()).toBe(crest);
-      await page.waitForTimeout(500);
+      await waitForAddSheet(page);
       await saveSheet(page);
     }
     await expect.poll(() => badge(page, crest).textContent()).toBe('2');

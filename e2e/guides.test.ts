@@ -113,10 +113,17 @@ describe('guide pages', () => {
     await expect.poll(() => loadedPictures(map)).toBe(pictures);
 
     const lines = shownPage(page).locator('.Areas__AreaLine');
-    for (const view of ['Normal', 'Nightmare', 'Hell']) {
+    // The immunity codes are those of Hell: only its list draws them.
+    const pitCodes = () => lines.filter({ hasText: 'Pit Level 1' }).locator('.immunity').allTextContents();
+    for (const [view, codes] of [
+      ['Normal', []],
+      ['Nightmare', []],
+      ['Hell', ['L', 'C', 'F']],
+    ] as const) {
       await tapSegment(page, view);
       await expect.poll(() => lines.count()).toBeGreaterThan(10);
       expect(await mapRows.count()).toBe(0);
+      await expect.poll(pitCodes).toEqual(codes);
     }
     await tapSegment(page, 'Map');
     await expect.poll(() => mapRows.count()).toBeGreaterThan(17);

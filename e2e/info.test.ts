@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { jsonAnswer, makerHost, openApp, useBrowser } from './browser';
-import { shownPage } from './steps';
+import { shownPage, waitForPath } from './steps';
 
 const path = (page: Page) => page.evaluate(() => location.pathname);
 const segmentValue = (page: Page) =>
@@ -25,13 +25,15 @@ describe('App Info', () => {
   const browser = useBrowser();
 
   it('shows the version, fetches the manifest once and "Check for updates" finds nothing on the browser build', async () => {
-    const { page, context, errors } = await openApp(browser(), '/app-info');
+    // The answer is in place before the page opens, so every request of the load is counted.
     const asked: string[] = [];
-    await context.route(makerHost + '/versioning/scrollkeep-update.json', (route) => {
-      asked.push(route.request().url());
-      return route.fulfill(jsonAnswer(newerEverywhere));
+    const { page, context, errors } = await openApp(browser(), '/app-info', {
+      prepare: (context) =>
+        context.route(makerHost + '/versioning/scrollkeep-update.json', (route) => {
+          asked.push(route.request().url());
+          return route.fulfill(jsonAnswer(newerEverywhere));
+        }),
     });
-    await page.reload();
     const about = shownPage(page).locator('.about');
     await expect.poll(() => about.locator('.about__version').textContent()).toBe('Version: 5.0.19');
     await expect.poll(() => asked.length).toBe(1);
@@ -77,18 +79,25 @@ describe('App Info', () => {
   });
 
   it('six quick taps on the version line open the Debug page; five do not', async () => {
-    const { page, context } = await openApp(browser(), '/app-info');
+    // The page's clock stands still while the player taps, so every tap counts as quick however slowly
+    // the machine runs; the journey moves the clock past the taps' window itself.
+    const { page, context } = await openApp(browser(), '/app-info', {
+      prepare: (context) => context.clock.install(),
+    });
+    await waitForPath(page, '/app-info');
     const line = shownPage(page).locator('.about__version');
-    await line.waitFor();
-    for (let i = 0; i < 5; i++) await line.click({ delay: 20 });
-    await page.waitForTimeout(800);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    // A tap opens the page at once when it is the sixth: the address after the tap tells.
+    for (let i = 0; i < 5; i++) await line.click();
     expect(await path(page)).toBe('/app-info');
 
-    for (let i = 0; i < 6; i++) {
-      await line.click();
-      await page.waitForTimeout(100);
-    }
-    await expect.poll(() => path(page)).toBe('/debug');
+    // A pause longer than the window (600 ms) starts the count anew.
+    await page.clock.runFor(1000);
+    for (let i = 0; i < 5; i++) await line.click();
+    expect(await path(page)).toBe('/app-info');
+    await line.click();
+    expect(await path(page)).toBe('/debug');
+    await page.clock.resume();
     await expect.poll(() => shownPage(page).locator('ion-title').textContent()).toBe('Debug');
     await context.close();
   });

@@ -3,7 +3,6 @@ import type { Page } from 'playwright-core';
 import { baseUrl, useBrowser } from './browser';
 import { shownPage, waitForPath } from './steps';
 import {
-  addSheet,
   answerAlert,
   answerPrompt,
   chooseInSheet,
@@ -12,6 +11,7 @@ import {
   reloadWithRecords,
   rows,
   saveSheet,
+  waitForAddSheet,
   waitForRecords,
 } from './collectionHelpers';
 
@@ -35,8 +35,7 @@ async function addMuleFromFab(page: Page, name: string) {
 async function addItemFromFab(page: Page, type: string, name: string) {
   await shownPage(page).locator('ion-fab-button[aria-label=Add]').click();
   await shownPage(page).locator('ion-fab-button[aria-label="Add item"]').click();
-  await expect.poll(() => addSheet(page).count()).toBe(1);
-  await page.waitForTimeout(500);
+  await waitForAddSheet(page);
   await chooseInSheet(page, 'type', type);
   await pickInSheet(page, 0, name);
   await saveSheet(page);
@@ -76,8 +75,10 @@ describe('mules', () => {
       )
       .toEqual(['Ber', 'Ber']);
 
-    // A start reopens the last page; a reload there shows the rune stock as stored.
+    // A start (at "/") reopens the last page; a reload there shows the rune stock as stored.
     await page.evaluate(() => localStorage.setItem('last_route', '/runeword-calc'));
+    await page.goto(baseUrl() + '/?e2e');
+    await waitForPath(page, '/runeword-calc');
     await page.reload();
     await waitForPath(page, '/runeword-calc');
     await expect
@@ -173,8 +174,7 @@ describe('mules', () => {
     await shownPage(page).locator('.MuleOverview__Container').nth(1).click();
     await waitForPath(page, '/mules/detail/2');
     await shownPage(page).locator('ion-fab-button[aria-label="Add item"]').click();
-    await expect.poll(() => addSheet(page).count()).toBe(1);
-    await page.waitForTimeout(500);
+    await waitForAddSheet(page);
     await chooseInSheet(page, 'mule', 'Doomed');
     await chooseInSheet(page, 'type', 'Unique');
     await pickInSheet(page, 0, 'Harlequin Crest');
@@ -200,6 +200,21 @@ describe('mules', () => {
     await expect.poll(() => overviews(page).then((o) => o.map((m) => m.name))).toEqual(['Keeper']);
     expect(await rows(page, 'items')).toEqual([]);
     expect(await rows(page, 'grail')).toEqual([]);
+
+    // A mule's page opened at its own address has nothing behind it: the delete leads to the Mules page.
+    await addMuleFromFab(page, 'Lonely');
+    await expect.poll(() => overviews(page).then((o) => o.map((m) => m.name))).toEqual(['Keeper', 'Lonely']);
+    const lonely = (await rows(page, 'mules')).find((m) => m.mule_name === 'Lonely')!.mule_id;
+    await page.goto(baseUrl() + `/mules/detail/${lonely}?e2e`);
+    await waitForPath(page, `/mules/detail/${lonely}`);
+    await waitForRecords(page);
+    await expect
+      .poll(() => shownPage(page).locator('.MuleDetailViewHeader__Container .ItemMuleName').textContent())
+      .toBe('Lonely');
+    await shownPage(page).locator('[aria-label="Delete mule"]').click();
+    await waitForPath(page, '/mules');
+    await expect.poll(() => overviews(page).then((o) => o.map((m) => m.name))).toEqual(['Keeper']);
+    expect(asked.slice(2)).toEqual(['Delete Lonely (0 items)?', 'Delete from Holy Grail?']);
     expect(errors).toEqual([]);
     await context.close();
   });

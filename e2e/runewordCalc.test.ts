@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, useBrowser } from './browser';
+import { useBrowser } from './browser';
+import { openWithRecords } from './collectionHelpers';
 import { shownPage, waitForPath } from './steps';
 
 describe('runeword calculator', () => {
   const browser = useBrowser();
 
   it('runes added in the rune views move Bone from "almost" to "can make" without a reload', async () => {
-    const { page, context, errors } = await openApp(browser(), '/runeword-calc');
-    await waitForPath(page, '/runeword-calc');
+    // The taps write the rune stock: they wait until the records are open.
+    const { page, context, errors } = await openWithRecords(browser(), '/runeword-calc');
     const cell = (name: string) =>
       shownPage(page).locator(`.RunewordCalc__RuneContainer[data-rune="${name}"]`);
     const add = async (name: string, count: string) => {

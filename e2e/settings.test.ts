@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, useBrowser } from './browser';
-import { shownPage, waitForPath } from './steps';
+import { dragHandle, shownPage, waitForPath } from './steps';
 
 const home = (page: Page) => page.locator('#main > .ion-page .Home');
 const settingsPage = (page: Page) => page.locator('#main > .ion-page:has(.Settings__Column)');
@@ -24,27 +24,20 @@ async function openSettingsFromQuickSheet(page: Page) {
   await waitForPath(page, '/settings');
 }
 
+/** Opens a section's accordion and waits until it has finished opening. */
 async function expand(page: Page, key: string) {
   await accordion(page, key).locator('ion-item[slot=header]').click();
   await expect.poll(() => openAccordion(page)).toBe(key);
-  await page.waitForTimeout(300);
+  await expect
+    .poll(() => accordion(page, key).evaluate((a) => a.classList.contains('accordion-expanded')))
+    .toBe(true);
 }
 
 /** Drags a row of the re-order list by its handle onto the first row. */
 async function dragToTop(page: Page, title: string) {
   const rows = settingsPage(page).locator('.Settings__Order ion-item');
-  const handle = await rows.filter({ hasText: title }).locator('ion-reorder').boundingBox();
   const top = await rows.first().boundingBox();
-  const x = handle!.x + handle!.width / 2;
-  const from = handle!.y + handle!.height / 2;
-  await page.mouse.move(x, from);
-  await page.mouse.down();
-  const steps = 20;
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(x, from + ((top!.y + 4 - from) * i) / steps);
-    await page.waitForTimeout(20);
-  }
-  await page.mouse.up();
+  await dragHandle(page, rows.filter({ hasText: title }).locator('ion-reorder'), top!.y + 4);
 }
 
 const storedHome = (page: Page) =>

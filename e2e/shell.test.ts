@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, jsonAnswer, makerHost, openApp, useBrowser } from './browser';
-import { shownPage, waitForPath } from './steps';
+import { dragHandle, nextFrame, openGroup, shownPage, waitForPath, waitForPresented } from './steps';
 import { pageNames } from '../src/lib/routes';
 
 const historyLength = (page: Page) => page.evaluate(() => history.length);
@@ -52,7 +52,7 @@ describe('app shell', () => {
     await page.locator('ion-tab-button[tab=tab2]').click();
     await waitForPath(page, '/runewords');
     expect(await historyLength(page)).toBe(length);
-    await expect(shownPage(page).locator('ion-title').textContent()).resolves.toBe('Runewords');
+    await expect.poll(() => shownPage(page).locator('ion-title').textContent()).toBe('Runewords');
 
     // The page list: root navigation adding an entry.
     await page.locator('ion-tab-button[tab=tab3]').click();
@@ -98,19 +98,8 @@ describe('app shell', () => {
     await shownPage(page).getByRole('button', { name: 'Reorder' }).click();
     const rows = shownPage(page).locator('.tab-pages__reorder ion-item');
     await expect.poll(() => rows.count()).toBe(defaults.length);
-    const last = rows.nth(defaults.length - 1);
-    const handle = await last.locator('ion-reorder').boundingBox();
     const top = await rows.nth(0).boundingBox();
-    await page.mouse.move(handle!.x + handle!.width / 2, handle!.y + handle!.height / 2);
-    await page.mouse.down();
-    const steps = 20;
-    for (let i = 1; i <= steps; i++) {
-      const y =
-        handle!.y + handle!.height / 2 + ((top!.y + 4 - (handle!.y + handle!.height / 2)) * i) / steps;
-      await page.mouse.move(handle!.x + handle!.width / 2, y);
-      await page.waitForTimeout(20);
-    }
-    await page.mouse.up();
+    await dragHandle(page, rows.nth(defaults.length - 1).locator('ion-reorder'), top!.y + 4);
     const reordered = [defaults[defaults.length - 1], ...defaults.slice(0, -1)];
     await expect.poll(async () => JSON.parse((await stored(page, 'pages_order')) ?? '[]')).toEqual(reordered);
 
@@ -128,7 +117,7 @@ describe('app shell', () => {
     await waitForPath(page, '/home');
     await page.locator('ion-tab-button[tab=tab3]').click();
     await waitForPath(page, '/tab-pages');
-    await shownPage(page).getByText('Areas', { exact: true }).click();
+    await openGroup(page, 'Areas');
     await shownPage(page).getByText('All Acts').click();
     await waitForPath(page, '/area/all');
     expect(await stored(page, 'last_route')).toBe('/area/all');
@@ -137,12 +126,13 @@ describe('app shell', () => {
     await waitForPath(page, '/area/all');
     await expect.poll(() => shownPage(page).locator('ion-title').textContent()).toBe('All Acts');
 
-    // The app itself starts at "/": the stored page opens over Home, and Home lies one step back.
+    // The app itself starts at "/": the stored page opens over Home, and Home lies one step back. Once
+    // the stored page has entered, no redirect replaces it.
     await page.goto(baseUrl() + '/');
     await waitForPath(page, '/area/all');
     await expect.poll(() => shownPage(page).locator('ion-title').textContent()).toBe('All Acts');
-    await page.waitForTimeout(300);
     expect(await page.evaluate(() => location.pathname)).toBe('/area/all');
+    expect(await stored(page, 'last_route')).toBe('/area/all');
     await page.goBack();
     await waitForPath(page, '/home');
     expect(await stored(page, 'last_route')).toBe('/home');
@@ -159,23 +149,40 @@ describe('app shell', () => {
       page
         .locator('#main > .ion-page')
         .evaluateAll((pages) => pages.filter((p) => getComputedStyle(p).visibility !== 'hidden').length);
-    expect(await visiblePages()).toBe(0);
+    await expect.poll(visiblePages).toBe(0);
     await page.locator('ion-tab-button[tab=tab3]').click();
     await waitForPath(page, '/tab-pages');
-    expect(await visiblePages()).toBe(1);
+    await expect.poll(visiblePages).toBe(1);
     await expect.poll(() => pageListLabels(page).then((labels) => labels.length)).toBe(pageNames.length);
     await context.close();
   });
 
-  it('opened at another address than the stored route, shows the stored page, with Home behind it', async () => {
+  it('an address opened in the browser keeps its page; only "/" reopens the stored one, Home behind it', async () => {
     const { page, context } = await openApp(browser(), '/settings');
-    await waitForPath(page, '/settings');
-    await page.goto(baseUrl() + '/home');
     await waitForPath(page, '/settings');
     const visible = () =>
       page
         .locator('#main > .ion-page:not(.ion-page-hidden)')
         .evaluateAll((pages) => pages.filter((p) => getComputedStyle(p).opacity === '1').length);
+
+    // A bookmark of Home, and a reload of a segment's address, keep their page. The shell records the
+    // page it shows in the same pass as it would reopen the stored one, so once it is recorded the
+    // address has stood its test.
+    await page.goto(baseUrl() + '/home');
+    await expect.poll(() => stored(page, 'last_route')).toBe('/home');
+    expect(await page.evaluate(() => location.pathname)).toBe('/home');
+    await page.evaluate(() => localStorage.setItem('last_route', '/settings'));
+    await page.goto(baseUrl() + '/app-info#backup');
+    await expect.poll(() => stored(page, 'last_route')).toBe('/app-info');
+    await page.evaluate(() => localStorage.setItem('last_route', '/settings'));
+    await page.reload();
+    await expect.poll(() => stored(page, 'last_route')).toBe('/app-info');
+    expect(await page.evaluate(() => location.pathname + location.hash)).toBe('/app-info#backup');
+    await expect.poll(() => shownPage(page).locator('.app-info--backup').count()).toBe(1);
+
+    await page.evaluate(() => localStorage.setItem('last_route', '/settings'));
+    await page.goto(baseUrl() + '/');
+    await waitForPath(page, '/settings');
     await expect.poll(visible).toBe(1);
     await expect.poll(() => shownPage(page).locator('ion-title').first().textContent()).toBe('Settings');
     await page.goBack();
@@ -267,37 +274,50 @@ describe('app shell', () => {
     await openAddItem('unique', 0);
     await expect.poll(() => itemName.textContent()).toBe('Greyform');
     expect(await itemName.getAttribute('class')).toContain('unique');
-    await page.waitForTimeout(600); // the sheet has risen
+    await waitForPresented(sheet);
     await page.mouse.click(195, 20); // the backdrop above the sheet
     await expect.poll(() => sheet.count()).toBe(0);
 
     await openAddItem();
     await expect.poll(() => sheet.count()).toBe(1);
     await expect.poll(() => itemName.textContent()).toBe('');
-    await page.waitForTimeout(600);
+    await waitForPresented(sheet);
     await page.mouse.click(195, 20);
     await expect.poll(() => sheet.count()).toBe(0);
     await context.close();
   });
 
   it('fetches the emergency alert over https without cache, and the browser build shows none', async () => {
-    const { page, context } = await openApp(browser());
+    // The answer is in place before the page opens, so every request of the load is counted.
     const asked: { url: string; cache: string | null }[] = [];
-    await page.route(makerHost + '/emergency_alerts/sk9_alert.json', (route) => {
-      asked.push({ url: route.request().url(), cache: route.request().headers()['cache-control'] ?? null });
-      return route.fulfill(
-        jsonAnswer({
-          apple: { id: 1, header: 'Apple', subHeader: 'Note', message: '<b>Hello</b>' },
-          android: { id: 2, header: 'Android', subHeader: 'Note', message: 'Hello', forceQuit: true },
+    let answered!: () => void;
+    const answer = new Promise<void>((resolve) => (answered = resolve));
+    const { page, context } = await openApp(browser(), '/', {
+      prepare: (context) =>
+        context.route(makerHost + '/emergency_alerts/sk9_alert.json', async (route) => {
+          asked.push({
+            url: route.request().url(),
+            cache: route.request().headers()['cache-control'] ?? null,
+          });
+          await route.fulfill(
+            jsonAnswer({
+              apple: { id: 1, header: 'Apple', subHeader: 'Note', message: '<b>Hello</b>' },
+              android: { id: 2, header: 'Android', subHeader: 'Note', message: 'Hello', forceQuit: true },
+            }),
+          );
+          answered();
         }),
-      );
     });
-    await page.reload();
     await waitForPath(page, '/home');
-    await expect.poll(() => asked.length).toBe(1);
+    await answer;
+    expect(asked).toHaveLength(1);
     expect(asked[0].url).toBe('https://scrollkeep.example.com/emergency_alerts/sk9_alert.json');
-    await page.waitForTimeout(500);
+    // The app has read the answer once the request has finished and the page has drawn after it.
+    await page.waitForLoadState('networkidle');
+    await nextFrame(page);
+    await nextFrame(page);
     expect(await page.locator('ion-alert').count()).toBe(0);
+    expect(asked).toHaveLength(1);
     await context.close();
   });
 });

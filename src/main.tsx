@@ -21,8 +21,10 @@ setupIonicReact(frameworkConfig);
 
 // The web view opens the app at "/". Start on Home directly rather than through the router's "/"
 // redirect: that redirect fires again while its view is being retired and would replace the page that
-// the last-route restore reopens at start.
-if (window.location.pathname === '/') {
+// the last-route restore reopens at start. The shell still learns that the app was opened at "/", the
+// one address at which it reopens the last page.
+const launchPath = window.location.pathname;
+if (launchPath === '/') {
   const { search, hash } = window.location;
   window.history.replaceState(window.history.state, '', routes.home.path() + search + hash);
 }
@@ -30,7 +32,7 @@ if (window.location.pathname === '/') {
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <Provider store={store}>
-      <App />
+      <App launchPath={launchPath} />
     </Provider>
   </StrictMode>,
 );

@@ -16,8 +16,9 @@ import RecordsNotice from './RecordsNotice';
 import { log } from '../lib/log';
 
 // The root component: every provider and the shell, in their fixed nesting order. It puts the game
-// tables of the patch in force into the store and records the device platform.
-export default function App() {
+// tables of the patch in force into the store and records the device platform. `launchPath` is the
+// pathname the app was opened at, for the shell's last-route restore.
+export default function App({ launchPath }: { launchPath?: string } = {}) {
   const dispatch = useAppDispatch();
   const patch = useAppSelector(selectPatch);
   const askedDevice = useRef(false);
@@ -42,7 +43,7 @@ export default function App() {
       <IonApp>
         <IonReactRouter>
           <UpdateProvider>
-            <AppTabs />
+            <AppTabs launchPath={launchPath} />
             <AppModals />
             <EmergencyAlert />
             <RecordsNotice />

@@ -19,13 +19,14 @@ function Where() {
   return null;
 }
 
-function start(path: string) {
+/** Starts the shell at `path`; `launchPath` is the address the app was opened at, when it differs. */
+function start(path: string, launchPath?: string) {
   render(
     <StrictMode>
       <Provider store={makeStore()}>
         <IonApp>
           <IonReactMemoryRouter initialEntries={[path]}>
-            <AppTabs />
+            <AppTabs launchPath={launchPath} />
             <Where />
           </IonReactMemoryRouter>
         </IonApp>
@@ -48,5 +49,24 @@ describe('last route', () => {
     // "/" first redirects to Home; the restore follows once it has landed.
     await waitFor(() => expect(shownPath).not.toBe('/'));
     await waitFor(() => expect(push.mock.calls).toEqual(pushes));
+  });
+
+  it('reopens the stored page when the app, opened at "/", starts on Home', async () => {
+    localStorage.setItem('last_route', '/mules/detail/4');
+    start('/home', '/');
+    await waitFor(() => expect(push.mock.calls).toEqual([['/mules/detail/4', 'forward', 'push']]));
+  });
+
+  it.each([
+    ['a bookmarked page', '/app-info'],
+    ['Home itself', '/home'],
+  ])('keeps %s opened at its own address, in place of the stored page', async (_, path) => {
+    localStorage.setItem('last_route', '/mules/detail/4');
+    start(path);
+    // The recording follows the restore in the same pass: once the address is recorded, the restore has
+    // had its turn.
+    await waitFor(() => expect(localStorage.getItem('last_route')).toBe(path));
+    expect(push).not.toHaveBeenCalled();
+    expect(shownPath).toBe(path);
   });
 });

@@ -62,13 +62,20 @@ const sheetNames = Object.fromEntries(
   actionCandidates.flatMap(({ page, action }) => ('sheet' in action ? [[action.sheet, page]] : [])),
 ) as Record<SheetKey, string>;
 
-function useLastRoute(pathname: string) {
+/**
+ * Reopens the page shown when the app was last left, and records every page shown. The stored page
+ * reopens only when the app was opened at "/", as the phone's web view always opens it; an address
+ * opened in the browser (a bookmark, a link, a reload) shows its own page.
+ */
+function useLastRoute(pathname: string, launchPath: string) {
   const router = useIonRouter();
   // The stored route, read once before the first recording below can change it; null once handled.
   const pending = useRef<string | null | undefined>(undefined);
 
   useEffect(() => {
-    if (pending.current === undefined) pending.current = LocalStore.getLastRoute() || null;
+    if (pending.current === undefined) {
+      pending.current = launchPath === '/' ? LocalStore.getLastRoute() || null : null;
+    }
     // "/" only redirects to Home. Its redirect lands after this effect and would replace the reopened
     // page, so the restore waits until it has landed.
     if (pending.current === null || pathname === '/') return;
@@ -85,9 +92,18 @@ function useLastRoute(pathname: string) {
   }, [pathname]);
 }
 
+export interface AppTabsProps {
+  /**
+   * The pathname the app was opened at, when the start has already moved on from it (it rewrites "/" to
+   * Home before the first showing); otherwise the first pathname the shell shows.
+   */
+  launchPath?: string;
+}
+
 // The shell every page is shown in: the router outlet and the bottom tab bar.
-export default function AppTabs() {
+export default function AppTabs({ launchPath }: AppTabsProps = {}) {
   const { pathname } = useLocation();
+  const [openedAt] = useState(() => launchPath ?? pathname);
   const router = useIonRouter();
   const action1 = useAppSelector(selectTabBarAction);
   const action2 = useAppSelector(selectTabBarAction2);
@@ -95,7 +111,7 @@ export default function AppTabs() {
   const [sheet, setSheet] = useState<SheetKey | undefined>(undefined);
 
   useDbRepair();
-  useLastRoute(pathname);
+  useLastRoute(pathname, openedAt);
 
   // The tab buttons navigate in their own handlers; the tabs element must not try to select a tab
   // panel of its own for them.

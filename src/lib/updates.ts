@@ -24,7 +24,7 @@ export interface WebBundle {
 export interface BundleDownload {
   url: string;
   version: string;
-  /** The digest the file must have; the updater refuses a file whose digest differs. */
+  /** The digest the file must have, in lower-case hex; the updater refuses a file whose digest differs. */
   sha256: string;
 }
 

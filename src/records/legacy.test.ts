@@ -13,6 +13,7 @@ import {
   CURRENT_BACKUP_IN_LEGACY,
   FAILED_GRAIL,
   FAILED_TO_PARSE,
+  legacyDataKey,
   legacyRuneCounts,
   restoreLegacy,
   storedLegacyItem,
@@ -243,6 +244,11 @@ describe('broken legacy data', () => {
     ['an item that is no object', { mules: [{ name: 'M', items: [5] }] }, FAILED_TO_PARSE],
     ['a rune state that is no JSON', { grail: [{ a: 1 }], runewordCalcState: '{' }, FAILED_TO_PARSE],
     ['a rune state without counts', { runewordCalcState: '{}' }, FAILED_TO_PARSE],
+    [
+      'a rune state given as an object, not as text',
+      { runewordCalcState: { runeCount: [2] } },
+      FAILED_TO_PARSE,
+    ],
     ['a backup of this version', currentBackup, CURRENT_BACKUP_IN_LEGACY],
   ])('%s shows its toast and writes nothing', async (_, data, toast) => {
     const { db, toasts, restore } = await setUp();
@@ -263,6 +269,22 @@ describe('broken legacy data', () => {
     const { toasts, restore } = await setUp();
     await restore({ grail: [1, 2], mules: [{ name: 'M', items: [] }] });
     expect(toasts).toEqual([FAILED_GRAIL, 'Added 1 mules and 0 items']);
+  });
+});
+
+describe('the key of pasted data', () => {
+  const state = (text: string) => JSON.stringify({ runewordCalcState: text });
+  it.each([
+    ['one more blank', JSON.stringify(legacyBackup), JSON.stringify(legacyBackup, null, 1) + ' '],
+    ['blanks inside the rune state', state('{"runeCount":[1]}'), state('{ "runeCount": [ 1 ] }')],
+  ])('is the same for texts that differ by %s', (_, one, other) => {
+    expect(legacyDataKey(one)).toBeDefined();
+    expect(legacyDataKey(other)).toBe(legacyDataKey(one));
+  });
+
+  it('differs for other data, and is absent for a text that is no legacy data', () => {
+    expect(legacyDataKey(state('{"runeCount":[1]}'))).not.toBe(legacyDataKey(state('{"runeCount":[2]}')));
+    expect(legacyDataKey('{"grail": [')).toBeUndefined();
   });
 });
 

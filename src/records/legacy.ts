@@ -130,19 +130,28 @@ export function readLegacy(text: string): LegacyReading {
     data.mules = mules.output;
   }
   if (has('runewordCalcState')) {
-    let state = value.runewordCalcState;
-    if (typeof state === 'string') {
-      try {
-        state = JSON.parse(state);
-      } catch {
-        return { ok: false, reason: 'not-legacy' };
-      }
+    // Version 4 kept the rune state as JSON text inside the data; any other value is no rune state.
+    if (typeof value.runewordCalcState !== 'string') return { ok: false, reason: 'not-legacy' };
+    let state: unknown;
+    try {
+      state = JSON.parse(value.runewordCalcState);
+    } catch {
+      return { ok: false, reason: 'not-legacy' };
     }
     const parsed = v.safeParse(runeState, state);
     if (!parsed.success) return { ok: false, reason: 'not-legacy' };
     data.runeCounts = parsed.output.runeCount;
   }
   return { ok: true, data };
+}
+
+/**
+ * The data a pasted text holds, as a key that every text of the same data shares, however it is spaced
+ * or broken into lines; nothing for a text that is no legacy data.
+ */
+export function legacyDataKey(text: string): string | undefined {
+  const reading = readLegacy(text);
+  return reading.ok ? JSON.stringify(reading.data) : undefined;
 }
 
 // Mapping ------------------------------------------------------------------------------------------

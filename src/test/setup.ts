@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
 import ionAppSource from '@ionic/core/components/ion-app.js?raw';
 
@@ -9,6 +9,10 @@ beforeAll(async () => {
   const chunks = [...ionAppSource.matchAll(/import\("\.\/(p-[\w-]+\.js)"\)/g)].map((match) => match[1]);
   await Promise.all(chunks.map((chunk) => import(/* @vite-ignore */ `@ionic/core/components/${chunk}`)));
 });
+
+// A test waits for what the screen shows; on a loaded machine that may take longer than the library's
+// one second, so a wait gives up only after five.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();

@@ -35,7 +35,11 @@ function Probe() {
 const stored = (fields: Partial<NewStorageItem>) =>
   newItem({ item_type: 'rune', item_id: 29, name: 'Ber', ...fields });
 
-async function setUp(items: Partial<NewStorageItem>[] = [], muleName = 'Alpha') {
+/**
+ * The first mule's page with these items, opened from the Mules page; with `first`, it is the first
+ * page the app opened (a reload there, or the last route reopened), with nothing to go back to.
+ */
+async function setUp(items: Partial<NewStorageItem>[] = [], muleName = 'Alpha', first = false) {
   overlays.reset();
   const { store, view, db, service } = await renderPage(
     <>
@@ -45,7 +49,7 @@ async function setUp(items: Partial<NewStorageItem>[] = [], muleName = 'Alpha') 
         <Route path={routes.mules.children.detail.route} element={<MuleDetailView />} />
       </Routes>
     </>,
-    { path: '/mules', patch: 2, database: true },
+    { path: first ? '/mules/detail/1' : '/mules', patch: 2, database: true },
   );
   await waitFor(() => expect(probe.items?.ready).toBe(true));
   await act(async () => {
@@ -53,7 +57,7 @@ async function setUp(items: Partial<NewStorageItem>[] = [], muleName = 'Alpha') 
     await probe.mules!.insertMule('Beta');
     for (const fields of items) await probe.items!.addItem(stored(fields));
   });
-  act(() => probe.navigate!('/mules/detail/1'));
+  if (!first) act(() => probe.navigate!('/mules/detail/1'));
   const root = view.container;
   const sections = () =>
     [...root.querySelectorAll('.MuleDetailView__Section')].map(
@@ -169,8 +173,8 @@ describe('deleting a mule', () => {
     { item_type: 'rune' as const, item_id: 0, name: 'El' },
   ];
 
-  async function withGrail() {
-    const page = await setUp(items);
+  async function withGrail(first = false) {
+    const page = await setUp(items, 'Alpha', first);
     await act(async () => {
       await probe.grail!.addGrailItem({ id: -1, item_type: 'unique', item_id: 160 });
       await probe.grail!.addGrailItem({ id: -1, item_type: 'set', item_id: 400 });
@@ -214,6 +218,14 @@ describe('deleting a mule', () => {
     await page.tapIcon('Delete mule');
     await waitFor(() => expect(probe.path).toBe('/mules'));
     expect(await grail(page)).toEqual([{ item_type: 'unique', item_id: 0 }]);
+  });
+
+  it('goes to the Mules page when the mule’s page was the first one opened', async () => {
+    const page = await withGrail(true);
+    vi.spyOn(window, 'confirm').mockReturnValue(true);
+    await page.tapIcon('Delete mule');
+    await waitFor(() => expect(probe.path).toBe('/mules'));
+    expect(await page.db.query('SELECT mule_id FROM mules;')).toEqual([{ mule_id: 2 }]);
   });
 
   it('a quick second tap on the trash icon asks once and goes back once', async () => {

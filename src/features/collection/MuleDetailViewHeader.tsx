@@ -7,6 +7,7 @@ import { ItemContext } from '../../providers/ItemContext';
 import { MuleContext } from '../../providers/MuleContext';
 import { useNotifier } from '../../providers/notifier';
 import { activateOnKeys } from '../../lib/keyActivation';
+import { routes } from '../../lib/routes';
 import type { grailItem, MuleRow } from '../../lib/types';
 
 export const MULE_DELETE_FAILED = 'The mule could not be deleted. Please try again.';
@@ -60,7 +61,9 @@ function useDeleteMule(mule: MuleRow | undefined) {
         notifier.toast(MULE_GRAIL_KEPT, 3000);
       }
     }
-    router.goBack();
+    // A page that was the first one opened (a reload, the last route reopened) has nothing to go back to.
+    if (router.canGoBack() && router.routeInfo?.pushedByRoute) router.goBack();
+    else router.push(routes.mules.path(), 'back', 'replace');
   };
 
   return async () => {

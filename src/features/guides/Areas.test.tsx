@@ -140,6 +140,25 @@ describe('Areas page', () => {
     expect(codes(without)).toEqual([]);
   });
 
+  it('draws the immunity codes, which are those of Hell, in the Hell list only', async () => {
+    const page = await openAct('1');
+    const codesOf = (name: string) => {
+      const line = page.lines().find((l) => l.querySelector('.Areas__AreaName')?.textContent === name);
+      return Array.from(line!.querySelectorAll('.immunity')).map((s) => s.textContent);
+    };
+    for (const view of ['norm', 'nm']) {
+      page.choose(view);
+      expect(codesOf('Pit Level 1')).toEqual([]);
+      expect(page.c.querySelectorAll('.Areas__AreaLine .immunity')).toHaveLength(0);
+    }
+    page.choose('hell');
+    expect(codesOf('Pit Level 1')).toEqual(['L', 'C', 'F']);
+    fireEvent.click(page.infoButton()!);
+    expect(page.c.querySelector('.ImmunitiesDialog__Note')?.textContent).toBe(
+      'They are the immunities of Hell and show in the Hell list only.',
+    );
+  });
+
   it('opens the legend from the information icon, closes it with Escape and opens it again', async () => {
     const page = await openAct('5');
     page.choose('hell');

@@ -1,5 +1,6 @@
 // The areas guide for one act or all acts: the act's map (zones in travel order with pictures), or its
-// areas with their level in one difficulty and the immunities their monsters are likely to have.
+// areas with their level in one difficulty. The immunities their monsters are likely to have are those of
+// Hell (the game's monsters resist more in each difficulty), so only the Hell list shows them.
 import { useState } from 'react';
 import {
   IonButton,
@@ -95,9 +96,7 @@ function AreaLevels({ act, view, sortKey, setSortKey }: AreaLevelsProps) {
         {areas.map((area, i) => (
           <div key={`${area.name}-${i}`} className="Areas__AreaLine">
             <span className="Areas__AreaName">{area.name}</span>
-            {area.immunities?.map((code) => (
-              <ImmunityLetter key={code} code={code} />
-            ))}
+            {view === 'hell' && area.immunities?.map((code) => <ImmunityLetter key={code} code={code} />)}
             <span className="Areas__AreaLevel">{levelOf(area, view)}</span>
           </div>
         ))}

@@ -32,6 +32,9 @@ export default function ImmunitiesDialog({ open, close }: ImmunitiesDialogProps)
           ))}
         </div>
         <span>indicate the types of immunity monsters are likely to have.</span>
+        <p className="ImmunitiesDialog__Note">
+          They are the immunities of Hell and show in the Hell list only.
+        </p>
       </div>
       <div className="ImmunitiesDialog__Legend">
         {immunityLegend.map(({ code, name }) => (

@@ -78,7 +78,12 @@ async function setUp(
     { store },
   );
   act(() => void store.dispatch(setPlatform(platform)));
-  await settle();
+  // Once the platform is known the manifest is fetched; the provider holds it once that answer is in, so
+  // a tap on "Check for updates" from then on checks it.
+  await waitFor(() => expect(services.fetchManifest).toHaveBeenCalled());
+  await act(async () => {
+    await vi.mocked(services.fetchManifest).mock.results[0].value;
+  });
   return {
     services,
     updater,

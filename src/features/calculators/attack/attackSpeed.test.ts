@@ -255,6 +255,11 @@ describe('calculateAttackSpeed', () => {
     it.each<[string, FormByName]>([
       ['a mercenary before a weapon is chosen', { cls: 'Merc (Act 1)' }],
       ['a mercenary with a weapon of another kind', { cls: 'Merc (Act 2)', weapon: 'Phaseblade' }],
+      ["an Act 2 mercenary's Jab before a weapon is chosen", { cls: 'Merc (Act 2)', skill: 'Jab' }],
+      [
+        "an Act 2 mercenary's Jab with a weapon of another kind",
+        { cls: 'Merc (Act 2)', weapon: 'Phaseblade', skill: 'Jab' },
+      ],
       ['a claw sequence with a dagger', { cls: 'Assassin', weapon: 'Dagger', skill: 'Fists of Fire' }],
       [
         'a claw sequence with a two-handed weapon',

@@ -302,12 +302,20 @@ export function divideSequence(form: AttackCalcState, frames: number): number {
   return f;
 }
 
-/** The sequence frame count of the form's sequence skill (not Whirlwind). */
+/**
+ * The sequence frame count of the form's sequence skill (not Whirlwind). The Act 2 mercenary's sequence
+ * has 14 frames with every weapon he can attack with; without one (bare hands, a weapon of another
+ * kind) there is none, as for his Standard attack.
+ */
 export function sequenceFrameCount(form: AttackCalcState): number {
   const skill = skillAt(form.skill_selected);
-  let m = sequenceFrames[skill.sequence][weaponAt(form.weapon_selected)[W_ANIM]];
+  const type = weaponAt(form.weapon_selected)[W_ANIM];
+  if (form.classes_selected === MERC_ACT2) {
+    animationFramesOf(type, MERC_ACT2);
+    return 14;
+  }
+  let m = sequenceFrames[skill.sequence][type];
   if (isClawSequence(skill.id) && hasSecondary(form)) m = 16;
-  if (form.classes_selected === MERC_ACT2) m = 14;
   return m;
 }
 

@@ -168,6 +168,7 @@ describe('buildBreakpointTable in human form', () => {
 
   it('builds nothing for an attack the weapon cannot make', () => {
     expect(tableOf({ cls: 'Merc (Act 1)' })).toBeNull();
+    expect(tableOf({ cls: 'Merc (Act 2)', skill: 'Jab' })).toBeNull();
     expect(tableOf({ cls: 'Assassin', weapon: 'Dagger', skill: 'Fists of Fire' })).toBeNull();
   });
 

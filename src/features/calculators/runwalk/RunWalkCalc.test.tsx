@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react';
 import { renderPage } from '../../../test/renderPage';
 import RunWalkCalc, { armorGroups } from './RunWalkCalc';
+import { MAX_FRW } from './runWalkSpeed';
 
 async function setUp() {
   const { view, store } = await renderPage(<RunWalkCalc />, { path: '/run-walk-calc' });
@@ -71,6 +72,17 @@ describe('RunWalkCalc', () => {
       expect(page.input(label).value).toBe(shown);
     },
   );
+
+  it.each([
+    ['FRW from items', '1' + '0'.repeat(306), ['14.94 yrd/s', '17.94 yrd/s']],
+    ['FRW from items', '9'.repeat(400), ['14.94 yrd/s', '17.94 yrd/s']],
+    ['FRW from skills', '9'.repeat(400), ['6006 yrd/s', '6009 yrd/s']],
+  ])('bounds a huge "%s" and shows the number it counts as', async (label, typed, speeds) => {
+    const page = await setUp();
+    page.commit(label, typed);
+    expect(page.input(label).value).toBe(String(MAX_FRW));
+    expect(page.speeds()).toEqual(speeds);
+  });
 
   it('counts negative FRW from items as 0', async () => {
     const page = await setUp();

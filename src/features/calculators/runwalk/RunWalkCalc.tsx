@@ -6,7 +6,7 @@ import { IonInput, IonSelect, IonSelectOption } from '@ionic/react';
 import { Section } from '../../../components/cards/StyledComponents';
 import PageLayout from '../../../components/PageLayout';
 import { armorBases } from '../../../data/armorBases';
-import { runWalkSpeed, speedText } from './runWalkSpeed';
+import { boundedFrw, runWalkSpeed, speedText } from './runWalkSpeed';
 import './runwalk.css';
 
 const armorTypes = [
@@ -28,8 +28,11 @@ export const armorGroups = (['Armors', 'Shields'] as const).flatMap((kind) =>
   })),
 );
 
-/** A committed entry: the whole number its text starts with, or 0 when it holds none. */
-export const committedNumber = (text: string) => parseInt(text, 10) || 0;
+/**
+ * A committed entry: the whole number its text starts with, or 0 when it holds none; a number beyond
+ * the calculator's bound counts as the bound.
+ */
+export const committedNumber = (text: string) => boundedFrw(parseInt(text, 10) || 0);
 
 interface FrwInputProps {
   label: string;

@@ -26,6 +26,17 @@ describe('runWalkSpeed', () => {
     expect(shown(over)).toEqual([walk, run]);
   });
 
+  it.each<[string, Partial<RunWalkInput>, string, string]>([
+    // Beyond 22,350 the items' share stays at 149.
+    ['1e306 FRW from items', { items: 1e306 }, '14.94', '17.94'],
+    ['the largest number as FRW from items', { items: Number.MAX_VALUE }, '14.94', '17.94'],
+    ['an infinite FRW from items', { items: Infinity }, '14.94', '17.94'],
+    ['1e307 FRW from skills', { skills: 1e307 }, '6006', '6009'],
+    ['-1e307 FRW from skills', { skills: -1e307 }, '1.5', '4.5'],
+  ])('gives a finite speed for %s', (_label, over, walk, run) => {
+    expect(shown(over)).toEqual([walk, run]);
+  });
+
   it('counts negative FRW from items as 0', () => {
     expect(shown({ items: -150 })).toEqual(['6', '9']);
   });

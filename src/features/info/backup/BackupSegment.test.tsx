@@ -308,8 +308,8 @@ describe('restoring a file', () => {
     expect(question.querySelector('.alert-message')?.textContent).toContain('1 row of this part of the file');
     await answer('2 Runes Found', 'Merge');
     const result = await openAlert();
+    // The refused row is told once, by why it failed.
     expect(Array.from(result.querySelectorAll('.warning')).map((w) => w.textContent)).toEqual([
-      '1 failed.',
       '1 row of the file could not be read.',
     ]);
     await answer('Restore finished!', 'Ok');
@@ -404,5 +404,41 @@ describe('restoring legacy data', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(await rows('mules')).toHaveLength(1);
     expect(toasts().slice(3)).toEqual(['Failed to parse data']);
+  });
+
+  it('takes a text that differs from the restored one only in white space as the same data', async () => {
+    const { view, contexts } = await setUp();
+    const box = view.container.querySelector('ion-textarea.restore-legacy')!;
+    const toasts = collectToasts();
+    const text = JSON.stringify({ runewordCalcState: JSON.stringify({ runeCount: [0, 2] }) });
+    input(box, text);
+    await waitFor(() => expect(toasts()).toEqual(['Added 2 runes']), { timeout: 4000 });
+    // One more blank typed, then new data: the blank starts nothing, the new data restores.
+    input(box, text.replace(':', ': '));
+    input(box, JSON.stringify({ grail: [{ a: 5 }] }));
+    await waitFor(() => expect(toasts()).toEqual(['Added 2 runes', 'Added 1 grail items']), {
+      timeout: 8000,
+    });
+    expect(contexts.runes!.runes.map((r) => [r.rune_id, r.count])).toEqual([[1, 2]]);
+  });
+
+  it('says nothing for an emptied box, as the current-data box does', async () => {
+    const { view } = await setUp();
+    const box = view.container.querySelector('ion-textarea.restore-legacy')!;
+    const toasts = collectToasts();
+    input(box, '{"grail": [');
+    await waitFor(() => expect(toasts()).toEqual(['Failed to parse data']), { timeout: 4000 });
+    // Once that toast has gone, the same text would show again.
+    await waitFor(() => expect(document.querySelector('ion-toast')).toBeNull(), { timeout: 4000 });
+    await act(async () => undefined);
+    for (const blank of ['', '  ']) {
+      input(box, blank);
+      // Lets a restore that the change started run to its end before the next change.
+      await act(async () => undefined);
+    }
+    input(box, JSON.stringify({ grail: [{ a: 5 }] }));
+    await waitFor(() => expect(toasts()).toEqual(['Failed to parse data', 'Added 1 grail items']), {
+      timeout: 8000,
+    });
   });
 });

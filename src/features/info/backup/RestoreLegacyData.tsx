@@ -2,8 +2,9 @@
 // change of the text restores it into the records of this version, with a toast per part.
 //
 // One restore runs at a time. A change that comes while one runs waits, and only the latest such text
-// runs once it ends. A text that has been restored to its end is not restored again (a further keystroke
-// that gives it back, or pasting it once more, adds nothing twice).
+// runs once it ends. Data that has been restored to its end is not restored again: a further keystroke
+// that gives it back, a blank typed into it, or pasting it once more adds nothing twice. An emptied box
+// restores nothing and says nothing, as the current-data box does.
 
 import { useCallback, useContext, useMemo, useRef } from 'react';
 import { IonTextarea } from '@ionic/react';
@@ -22,7 +23,12 @@ import { DatabaseContext } from '../../../providers/DatabaseContext';
 import { GrailContext } from '../../../providers/GrailContext';
 import { MuleContext } from '../../../providers/MuleContext';
 import { RuneContext } from '../../../providers/RuneContext';
-import { restoreLegacy, type LegacyRestoreDeps, type LegacyTables } from '../../../records/legacy';
+import {
+  legacyDataKey,
+  restoreLegacy,
+  type LegacyRestoreDeps,
+  type LegacyTables,
+} from '../../../records/legacy';
 import { useRestoreDialogs } from './useRestoreDialogs';
 import './backup.css';
 
@@ -82,12 +88,14 @@ export default function RestoreLegacyData() {
       while (next !== undefined) {
         const current: string = next;
         waiting.current = undefined;
-        if (current !== restored.current) {
+        // The data of the text, so that texts which differ only in their spacing count as one.
+        const key = current.trim() === '' ? null : legacyDataKey(current);
+        if (key !== null && (key === undefined || key !== restored.current)) {
           const outcome = await restoreLegacy(current, latestDeps.current).catch((error) => {
             console.error('The legacy restore failed', error);
             return 'failed' as const;
           });
-          if (outcome === 'done') restored.current = current;
+          if (outcome === 'done' && key !== undefined) restored.current = key;
         }
         next = waiting.current;
       }

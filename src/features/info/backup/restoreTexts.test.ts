@@ -13,6 +13,21 @@ describe('the restore result', () => {
     );
   });
 
+  it.each([
+    ['only refused rows', { success: 1, fail: 2, refused: 2 }, ['2 rows of the file could not be read.']],
+    [
+      'refused rows and others that failed',
+      { success: 1, fail: 3, refused: 1 },
+      ['2 failed.', '1 row of the file could not be read.'],
+    ],
+    ['failed rows only', { success: 0, fail: 1, refused: 0 }, ['1 failed.']],
+  ])('tells each failed row once, for %s', (_, count, warnings) => {
+    const results = emptyRestoreResults();
+    results.runes = { ...results.runes, ...count };
+    const runes = messageMarkup(resultMessage(results)).split('<h3>Runes</h3>')[1];
+    expect([...runes.matchAll(/<p class="warning">(.*?)<\/p>/g)].map((m) => m[1])).toEqual(warnings);
+  });
+
   it('says nothing of the browser store when every group was saved', () => {
     expect(messageMarkup(resultMessage(emptyRestoreResults()))).not.toContain('browser store');
   });

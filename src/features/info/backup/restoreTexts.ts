@@ -48,13 +48,18 @@ const warning = (text: string): MessagePart => ({ tag: 'p', className: 'warning'
 
 function countLines(count: RestoreCount): MessagePart[] {
   const lines = [line(`${count.success} restored.`)];
-  if (count.fail !== 0) lines.push(warning(`${count.fail} failed.`));
+  // Rows of the file that could not be read have a line of their own; the failed count tells the others.
+  const failed = count.fail - count.refused;
+  if (failed > 0) lines.push(warning(`${failed} failed.`));
   if (count.refused !== 0) lines.push(warning(`${rows(count.refused)} of the file could not be read.`));
   if (count.error) lines.push(warning('They could not be stored; your existing records are unchanged.'));
   return lines;
 }
 
-/** The result message: for each table its heading, the restored count and, when not 0, the failed count. */
+/**
+ * The result message: for each table its heading, the restored count and, when not 0, the failed count
+ * and the rows of the file that could not be read, each row told once.
+ */
 export function resultMessage(results: RestoreResults): MessagePart[] {
   const blocks = headings.flatMap(([key, heading]) => [
     { tag: 'h3' as const, children: [heading] },

@@ -192,6 +192,17 @@ describe('web check', () => {
     expect(fake.updater.remove).not.toHaveBeenCalled();
   });
 
+  it('hands a digest signed in upper case to the updater in lower case, as its own check wants it', async () => {
+    const { flow, fake, shown, signer } = await setUp();
+    const entry = await signer.entry('5.0.20', 'AB'.repeat(32));
+    expect(await flow.webCheck({ web: entry }, 'android')).toBe(true);
+    expect(fake.updater.download).toHaveBeenCalledWith(
+      expect.objectContaining({ version: '5.0.20', sha256: 'ab'.repeat(32) }),
+    );
+    await fake.finish();
+    expect(shown.alerts.map((a) => a.header)).toEqual(['An update has been downloaded']);
+  });
+
   it.each([
     ['the same version', async (e: EntryMaker) => e('5.0.19')],
     ['an older version', async (e: EntryMaker) => e('5.0.18')],

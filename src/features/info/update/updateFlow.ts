@@ -201,7 +201,12 @@ export class UpdateFlow {
     const { updater, ui } = this.options;
     let bundle: WebBundle | undefined;
     try {
-      bundle = await updater.download({ url: entry.updateUrl, version: entry.version, sha256: entry.sha256 });
+      // The manifest may give the digest in either case; the updater compares it with its own lower-case one.
+      bundle = await updater.download({
+        url: entry.updateUrl,
+        version: entry.version,
+        sha256: entry.sha256.toLowerCase(),
+      });
     } catch (error) {
       console.warn(`Web bundle ${entry.version} could not be downloaded`, error);
     }
