@@ -104,6 +104,23 @@ export default tseslint.config(
     settings: { 'jsx-a11y-x': { components: { IonIcon: 'span' } } },
   },
   {
+    // The framework's wrapper probes a DOM event prop named in two words (onKeyDown, onPointerDown) by
+    // writing it as an inline event attribute, which the page's Content-Security-Policy refuses: such
+    // handlers go on a plain element (or IconButton), never on a framework element.
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'JSXOpeningElement[name.name=/^Ion[A-Z]/] > JSXAttribute[name.name=/^on(Key|Mouse|Pointer|Touch|Drag|Context|Animation|Transition|Composition|Before|Double)[A-Z]/]',
+          message:
+            'The framework probes this handler with an inline event attribute, which the Content-Security-Policy refuses; put it on a plain element.',
+        },
+      ],
+    },
+  },
+  {
     // Console lines go through src/lib/log.ts; warnings and errors may go to the console directly.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/lib/log.ts', '**/*.test.{ts,tsx}', 'src/test/**'],

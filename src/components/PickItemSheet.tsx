@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { IonButton, IonContent, IonHeader, IonIcon, IonSearchbar, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonSearchbar, IonToolbar } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { PickItemRecord, PickItemRequest } from '../data/appSlice';
 import { activateOnKeys } from '../lib/keyActivation';
+import IconButton from './IconButton';
 
 export type PickItemSheetProps = PickItemRequest;
 
@@ -70,15 +71,12 @@ export default function PickItemSheet({
               </IonButton>
             )}
             <IonSearchbar placeholder="Search name..." value={search} debounce={0} ref={searchbar} />
-            <IonIcon
+            <IconButton
               className="PickItem__Close"
               icon={close}
               size="large"
-              role="button"
-              aria-label="Close"
-              tabIndex={0}
+              label="Close"
               onClick={() => onDismiss()}
-              onKeyDown={activateOnKeys('button', () => onDismiss())}
             />
           </div>
         </IonToolbar>

@@ -3,10 +3,9 @@
 // drawn as text.
 
 import type { MouseEvent } from 'react';
-import { IonIcon } from '@ionic/react';
 import { swapHorizontal, trash } from 'ionicons/icons';
 import { gemTable } from '../../data/gems';
-import { activateOnKeys } from '../../lib/keyActivation';
+import IconButton from '../IconButton';
 import type { storageItem } from '../../lib/types';
 import {
   ItemCard,
@@ -94,24 +93,18 @@ export default function ViewStorageItem({ item, noMuleName, onDelete }: ViewStor
         )}
       </ItemStats>
       <ItemFooter>
-        <IonIcon
+        <IconButton
           className="ViewStorageItem__Move"
           icon={swapHorizontal}
-          role="button"
-          aria-label="Move to another mule"
-          tabIndex={0}
+          label="Move to another mule"
           onClick={only(move)}
-          onKeyDown={activateOnKeys('button', move)}
         />
-        <IonIcon
+        <IconButton
           className="ViewStorageItem__Delete"
           icon={trash}
           color="danger"
-          role="button"
-          aria-label="Delete"
-          tabIndex={0}
+          label="Delete"
           onClick={only(deleteItem)}
-          onKeyDown={activateOnKeys('button', deleteItem)}
         />
       </ItemFooter>
     </ItemCard>

@@ -2,7 +2,7 @@
 // with a quality (or, for the Amazon uniques, a javelin/bow) choice where it applies, and for the
 // class-specific bases an "Auto Mods" dialog.
 import { useMemo, useRef, useState, type CSSProperties } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import ViewBaseItem from '../../components/cards/ViewBaseItem';
 import ViewSet from '../../components/cards/ViewSet';
@@ -10,7 +10,7 @@ import ViewUnique from '../../components/cards/ViewUnique';
 import PageLayout from '../../components/PageLayout';
 import { selectArmorBases, selectUniques, selectWeaponBases } from '../../data/selectors';
 import { useAppSelector } from '../../data/state';
-import { activateOnKeys } from '../../lib/keyActivation';
+import IconButton from '../../components/IconButton';
 import { useDialogToggle } from '../../lib/useDialogToggle';
 import { useRouteParams } from '../../lib/useRouteParams';
 import CatalogSegment, { QUALITIES, type SegmentChoice } from './CatalogSegment';
@@ -84,15 +84,7 @@ function AutoModsDialog({ type, isOpen, onClose }: { type: string; isOpen: boole
     // The element's own cancel (Escape) and close end the open flag too, so the next tap opens it again.
     <dialog ref={dialog} className="CatalogView__Dialog" onClose={onClose} onCancel={onClose}>
       <div className="CatalogView__Close">
-        <IonIcon
-          icon={close}
-          color="light"
-          role="button"
-          aria-label="Close"
-          tabIndex={0}
-          onClick={closeDialog}
-          onKeyDown={activateOnKeys('button', closeDialog)}
-        />
+        <IconButton icon={close} color="light" label="Close" onClick={closeDialog} />
       </div>
       {mods?.tables.map((table, i) => (
         <AutoModTable key={i} table={table} />

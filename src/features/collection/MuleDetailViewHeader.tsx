@@ -1,12 +1,12 @@
 import { useContext, useRef } from 'react';
-import { IonIcon, useIonRouter } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { ItemMuleName } from '../../components/cards/StyledComponents';
 import { GrailContext } from '../../providers/GrailContext';
 import { ItemContext } from '../../providers/ItemContext';
 import { MuleContext } from '../../providers/MuleContext';
 import { useNotifier } from '../../providers/notifier';
-import { activateOnKeys } from '../../lib/keyActivation';
+import IconButton from '../../components/IconButton';
 import { routes } from '../../lib/routes';
 import type { grailItem, MuleRow } from '../../lib/types';
 
@@ -93,22 +93,8 @@ export default function MuleDetailViewHeader({ mule }: { mule?: MuleRow }) {
     <div className="MuleDetailViewHeader__Container">
       <ItemMuleName name={mule?.mule_name ?? ''} />
       <span className="MuleDetailViewHeader__IconWrap">
-        <IonIcon
-          icon={createOutline}
-          role="button"
-          aria-label="Rename mule"
-          tabIndex={0}
-          onClick={rename}
-          onKeyDown={activateOnKeys('button', rename)}
-        />
-        <IonIcon
-          icon={trashOutline}
-          role="button"
-          aria-label="Delete mule"
-          tabIndex={0}
-          onClick={() => void deleteMule()}
-          onKeyDown={activateOnKeys('button', () => void deleteMule())}
-        />
+        <IconButton icon={createOutline} label="Rename mule" onClick={rename} />
+        <IconButton icon={trashOutline} label="Delete mule" onClick={() => void deleteMule()} />
       </span>
     </div>
   );
