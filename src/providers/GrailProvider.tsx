@@ -17,7 +17,7 @@ import {
   resetGrail,
   type GrailLists,
 } from '../records/grail';
-import { useRecordDb, usePreparedTable, wait, type RecordProviderProps } from './common';
+import { useRecordDb, usePreparedTable, pauseAfterReset, type RecordProviderProps } from './recordProvider';
 import { GrailContext, type GrailContextValue } from './GrailContext';
 
 export function GrailProvider({ db, isWeb, children }: RecordProviderProps) {
@@ -147,7 +147,7 @@ export function GrailProvider({ db, isWeb, children }: RecordProviderProps) {
         const { db: database } = records();
         await resetGrail(database);
         await load(database);
-        await wait(200);
+        await pauseAfterReset();
       }),
     [queue, records, load],
   );

@@ -20,7 +20,8 @@ import {
   searchItems as searchItemRows,
   type NewStorageItem,
 } from '../records/items';
-import { useLatest, useRecordDb, usePreparedTable, type StoredRecordProviderProps } from './common';
+import { useLatest } from '../lib/useLatest';
+import { useRecordDb, usePreparedTable, type StoredRecordProviderProps } from './recordProvider';
 import { ItemContext, type ItemContextValue } from './ItemContext';
 import { MuleContext } from './MuleContext';
 

@@ -11,7 +11,12 @@ import {
   renameMule,
   resetMules,
 } from '../records/mules';
-import { useRecordDb, usePreparedTable, wait, type StoredRecordProviderProps } from './common';
+import {
+  useRecordDb,
+  usePreparedTable,
+  pauseAfterReset,
+  type StoredRecordProviderProps,
+} from './recordProvider';
 import { DUPLICATE_NAME, MuleContext, type MuleContextValue } from './MuleContext';
 import { useNotifier } from './notifier';
 
@@ -133,7 +138,7 @@ export function MuleProvider({ db, isWeb, changes, children }: StoredRecordProvi
       changes.track(async () => {
         await resetMules(records().db);
         await queryMules();
-        await wait(200);
+        await pauseAfterReset();
       }),
     [changes, records, queryMules],
   );

@@ -11,7 +11,7 @@ import {
   resetRunes,
   updateRuneCount,
 } from '../records/runes';
-import { useRecordDb, usePreparedTable, wait, type RecordProviderProps } from './common';
+import { useRecordDb, usePreparedTable, pauseAfterReset, type RecordProviderProps } from './recordProvider';
 import { RuneContext, type RuneContextValue } from './RuneContext';
 
 export { wholeCount } from '../records/runes';
@@ -100,7 +100,7 @@ export function RuneProvider({ db, isWeb, children }: RecordProviderProps) {
         const { db: database } = records();
         await resetRunes(database);
         await load(database);
-        await wait(200);
+        await pauseAfterReset();
       }),
     [queue, records, load],
   );

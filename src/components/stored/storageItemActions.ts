@@ -9,7 +9,7 @@ import { GrailContext } from '../../providers/GrailContext';
 import { ItemContext } from '../../providers/ItemContext';
 import { MuleContext } from '../../providers/MuleContext';
 import { useNotifier } from '../../providers/notifier';
-import { useLatest } from '../../providers/common';
+import { useLatest } from '../../lib/useLatest';
 import type { MuleRow, storageItem } from '../../lib/types';
 
 export const ITEM_DELETED = 'Item Deleted!';

@@ -1,9 +1,9 @@
 import { useContext, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import ModalDialog from '../../components/ModalDialog';
 import ViewStorageItemSlider from '../../components/stored/ViewStorageItemSlider';
 import { setViewMuledItemsDialog } from '../../data/appSlice';
 import { useAppDispatch } from '../../data/state';
 import { ItemContext } from '../../providers/ItemContext';
-import { useDialogToggle } from '../../lib/useDialogToggle';
 import type { storageItem } from '../../lib/types';
 
 const OVERLAYS = new Set(['ION-ALERT', 'ION-TOAST', 'ION-ACTION-SHEET', 'ION-LOADING']);
@@ -57,26 +57,16 @@ export default function DialogViewMuledItems({ ids }: { ids: number[] }) {
     };
   }, [ids, changes, findItemsByIds]);
 
-  useDialogToggle(ref, items.length > 0);
   useOverlaysInside(ref);
 
   const close = () => dispatch(setViewMuledItemsDialog(undefined));
 
   return (
-    <dialog ref={ref} className="DialogViewMuledItems__Dialog" onCancel={close} onClose={close}>
-      <input
-        type="image"
-        className="DialogViewMuledItems__Close"
-        src="/images/icons/close.svg"
-        alt="Close"
-        width={25}
-        height={25}
-        onClick={close}
-      />
+    <ModalDialog block="DialogViewMuledItems" open={items.length > 0} onClose={close} dialogRef={ref}>
       <ViewStorageItemSlider
         items={items}
         onItemDelete={(id) => dispatch(setViewMuledItemsDialog(ids.filter((other) => other !== id)))}
       />
-    </dialog>
+    </ModalDialog>
   );
 }
