@@ -2,7 +2,7 @@ import { useContext, useEffect, useRef } from 'react';
 import { SqlJsService } from '../lib/db/SqlJsService';
 import { renderRecords } from '../test/records';
 import { LocalStore } from '../lib/storage';
-import type { grailItem } from '../lib/types';
+import type { grailItem } from '../records/grail';
 import { GrailContext } from './GrailContext';
 import { MuleContext } from './MuleContext';
 

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Database } from '../lib/db/Database';
 import { SerialQueue } from '../lib/db/SerialQueue';
 import { log } from '../lib/log';
-import type { grailItem, ItemType } from '../lib/types';
+import type { ItemType } from '../lib/types';
+import type { grailItem } from '../records/grail';
 import { write } from '../records/recordDb';
 import {
   deleteGrailItems,

@@ -1,6 +1,7 @@
 import { createContext } from 'react';
 import type { NewStorageItem } from '../records/items';
-import type { ItemType, storageItem } from '../lib/types';
+import type { ItemType } from '../lib/types';
+import type { storageItem } from '../records/items';
 
 export type { NewStorageItem } from '../records/items';
 

@@ -3,7 +3,8 @@ import { setOpenAddMuleModal } from '../data/appSlice';
 import { useAppDispatch } from '../data/state';
 import { log } from '../lib/log';
 import type { Database } from '../lib/db/Database';
-import type { ItemType, storageItem } from '../lib/types';
+import type { ItemType } from '../lib/types';
+import type { storageItem } from '../records/items';
 import { write } from '../records/recordDb';
 import {
   deleteItem,

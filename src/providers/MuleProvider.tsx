@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SerialQueue } from '../lib/db/SerialQueue';
 import { log } from '../lib/log';
-import type { MuleRow } from '../lib/types';
+import type { MuleRow } from '../records/mules';
 import { write } from '../records/recordDb';
 import {
   deleteMule as deleteMuleRows,

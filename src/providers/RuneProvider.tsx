@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Database } from '../lib/db/Database';
 import { SerialQueue } from '../lib/db/SerialQueue';
-import type { RuneStockRow } from '../lib/types';
+import type { RuneStockRow } from '../records/runes';
 import { write } from '../records/recordDb';
 import {
   addedCount,

@@ -1,6 +1,6 @@
 import { REBUILD_GRAIL } from '../lib/db/schema';
 import { LocalStore } from '../lib/storage';
-import type { grailItem } from '../lib/types';
+import type { grailItem } from './grail';
 import {
   deleteGrailItems,
   deleteGrailRow,

@@ -12,7 +12,7 @@
 
 import * as v from 'valibot';
 import { uniquesPatch0 } from '../data/uniques';
-import type { grailItem } from '../lib/types';
+import type { grailItem } from './grail';
 import {
   grailInsert,
   itemInsert,

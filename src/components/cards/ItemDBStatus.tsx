@@ -9,7 +9,9 @@ import { useAppDispatch } from '../../data/state';
 import { GrailContext } from '../../providers/GrailContext';
 import { ItemContext } from '../../providers/ItemContext';
 import { SessionStore } from '../../lib/storage';
-import type { grailItem, ItemType, storageItem } from '../../lib/types';
+import type { ItemType } from '../../lib/types';
+import type { grailItem } from '../../records/grail';
+import type { storageItem } from '../../records/items';
 import { iconImage } from '../imagePaths';
 import { ItemFooter, ItemMuleCount } from './StyledComponents';
 

@@ -7,7 +7,7 @@ import { IonIcon } from '@ionic/react';
 import { swapHorizontal, trash } from 'ionicons/icons';
 import { gemTable } from '../../data/gems';
 import { activateOnKeys } from '../../lib/keyActivation';
-import type { storageItem } from '../../lib/types';
+import type { storageItem } from '../../records/items';
 import {
   ItemCard,
   ItemFooter,

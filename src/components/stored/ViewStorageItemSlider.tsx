@@ -10,7 +10,7 @@ import 'swiper/css';
 import 'swiper/css/navigation';
 import 'swiper/css/pagination';
 import { routes } from '../../lib/routes';
-import type { storageItem } from '../../lib/types';
+import type { storageItem } from '../../records/items';
 import ViewStorageItem from './ViewStorageItem';
 import './stored.css';
 

@@ -10,7 +10,8 @@ import { ItemContext } from '../../providers/ItemContext';
 import { MuleContext } from '../../providers/MuleContext';
 import { useNotifier } from '../../providers/notifier';
 import { useLatest } from '../../lib/useLatest';
-import type { MuleRow, storageItem } from '../../lib/types';
+import type { storageItem } from '../../records/items';
+import type { MuleRow } from '../../records/mules';
 
 export const ITEM_DELETED = 'Item Deleted!';
 export const DELETE_FAILED = 'The item could not be deleted. Please try again.';

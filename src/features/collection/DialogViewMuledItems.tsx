@@ -4,7 +4,7 @@ import ViewStorageItemSlider from '../../components/stored/ViewStorageItemSlider
 import { setViewMuledItemsDialog } from '../../data/appSlice';
 import { useAppDispatch } from '../../data/state';
 import { ItemContext } from '../../providers/ItemContext';
-import type { storageItem } from '../../lib/types';
+import type { storageItem } from '../../records/items';
 
 const OVERLAYS = new Set(['ION-ALERT', 'ION-TOAST', 'ION-ACTION-SHEET', 'ION-LOADING']);
 

@@ -6,7 +6,7 @@ import Rune from '../../components/pictures/Rune';
 import { gemTable } from '../../data/gems';
 import { ItemContext } from '../../providers/ItemContext';
 import { MuleContext } from '../../providers/MuleContext';
-import type { storageItem } from '../../lib/types';
+import type { storageItem } from '../../records/items';
 import { useRouteParams } from '../../lib/useRouteParams';
 import { Mules__AddItemIcon } from './MuleIcons';
 import MuleDetailItem from './MuleDetailItem';

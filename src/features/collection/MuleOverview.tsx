@@ -1,7 +1,8 @@
 import { useContext, useEffect, useState } from 'react';
 import { ItemMuleName } from '../../components/cards/StyledComponents';
 import { ItemContext } from '../../providers/ItemContext';
-import type { MuleRow, storageItem } from '../../lib/types';
+import type { storageItem } from '../../records/items';
+import type { MuleRow } from '../../records/mules';
 import { countByType, overviewCounts } from './muleItems';
 
 // One mule of the mules list: its name and how many items of each kind it holds. The counts are loaded

@@ -15,7 +15,7 @@ import ViewStorageItem from '../../components/stored/ViewStorageItem';
 import { ItemContext } from '../../providers/ItemContext';
 import { MuleContext } from '../../providers/MuleContext';
 import { routes } from '../../lib/routes';
-import type { storageItem } from '../../lib/types';
+import type { storageItem } from '../../records/items';
 import { Mules__AddItemIcon, Mules__AddMuleIcon } from './MuleIcons';
 import MuleOverview from './MuleOverview';
 import './collection.css';

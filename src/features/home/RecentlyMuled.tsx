@@ -8,7 +8,7 @@ import ViewStorageItemSlider from '../../components/stored/ViewStorageItemSlider
 import { selectHomeSettings } from '../../data/selectors';
 import { useAppSelector } from '../../data/state';
 import { ItemContext } from '../../providers/ItemContext';
-import type { storageItem } from '../../lib/types';
+import type { storageItem } from '../../records/items';
 
 export default function RecentlyMuled() {
   const { ready, changes, selectRecentItems } = useContext(ItemContext);

@@ -9,7 +9,7 @@ import { config } from '../../lib/config';
 import { captureConsole, log, type ConsoleCapture } from '../../lib/log';
 import { isDevBuild } from '../../lib/storage';
 import { copyText, openMailDraft } from '../../lib/support';
-import type { storageItem } from '../../lib/types';
+import type { storageItem } from '../../records/items';
 import './AppInfo.css';
 
 // Browser journeys check the shared pick-item sheet on this page; its fields appear only when the
