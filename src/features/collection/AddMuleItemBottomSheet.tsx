@@ -17,7 +17,7 @@ import {
 import { useAppSelector } from '../../data/state';
 import type { WeaponBaseRecord } from '../../data/weaponBases';
 import { MuleContext } from '../../providers/MuleContext';
-import { itemTypeLabel } from '../../lib/storage';
+import { itemTypeLabel } from '../../lib/utils';
 import { itemTypes, type ItemType } from '../../lib/types';
 import AddMuleItemTextArea from './AddMuleItemTextArea';
 import {

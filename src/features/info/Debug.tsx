@@ -7,7 +7,7 @@ import { MuleContext } from '../../providers/MuleContext';
 import { useNotifier } from '../../providers/notifier';
 import { config } from '../../lib/config';
 import { captureConsole, log, type ConsoleCapture } from '../../lib/log';
-import { isDevBuild } from '../../lib/storage';
+import { isDevBuild } from '../../lib/utils';
 import { copyText, openMailDraft } from '../../lib/support';
 import type { storageItem } from '../../records/items';
 import './AppInfo.css';
