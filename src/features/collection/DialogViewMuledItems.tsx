@@ -1,6 +1,6 @@
 import { useContext, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import ModalDialog from '../../components/ModalDialog';
-import ViewStorageItemSlider from '../../components/stored/ViewStorageItemSlider';
+import ViewStorageItemSlider from '../../components/storageItem/ViewStorageItemSlider';
 import { setViewMuledItemsDialog } from '../../data/appSlice';
 import { useAppDispatch } from '../../data/state';
 import { ItemContext } from '../../providers/ItemContext';

@@ -1,5 +1,5 @@
 import { IonAccordion, IonItem, IonLabel } from '@ionic/react';
-import ViewStorageItem from '../../components/stored/ViewStorageItem';
+import ViewStorageItem from '../../components/storageItem/ViewStorageItem';
 import type { storageItem } from '../../records/items';
 import { itemLabelClass, itemLabelParts } from './muleItems';
 

@@ -11,7 +11,7 @@ import {
 } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import PageLayout from '../../components/PageLayout';
-import ViewStorageItem from '../../components/stored/ViewStorageItem';
+import ViewStorageItem from '../../components/storageItem/ViewStorageItem';
 import { ItemContext } from '../../providers/ItemContext';
 import { MuleContext } from '../../providers/MuleContext';
 import { routes } from '../../lib/routes';

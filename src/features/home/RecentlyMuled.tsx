@@ -4,7 +4,7 @@
 // moments, so a changed count shows at the next of them.
 
 import { useContext, useEffect, useRef, useState } from 'react';
-import ViewStorageItemSlider from '../../components/stored/ViewStorageItemSlider';
+import ViewStorageItemSlider from '../../components/storageItem/ViewStorageItemSlider';
 import { selectHomeSettings } from '../../data/selectors';
 import { useAppSelector } from '../../data/state';
 import { ItemContext } from '../../providers/ItemContext';

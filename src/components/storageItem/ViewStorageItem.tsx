@@ -23,7 +23,7 @@ import {
   useDeleteStorageItem,
   useMoveStorageItem,
 } from './storageItemActions';
-import './stored.css';
+import './storageItem.css';
 
 export interface ViewStorageItemProps {
   item: storageItem;
