@@ -14,7 +14,7 @@ import {
   rebuildGrailWhenDue,
   resetGrail,
 } from './grail';
-import { openTestDb } from './testDb';
+import { openTestDb } from '../test/testDb';
 
 const entry = (item_type: grailItem['item_type'], item_id: number, id = -1): grailItem => ({
   id,

@@ -10,7 +10,7 @@ import { armorStatLines, weaponStatLines } from './baseStatLines';
 import { saveStatusOf } from '../../records/saveStatus';
 import ItemDBStatus from './ItemDBStatus';
 import { ItemMuleName, ItemStats, Section, StatLabel } from './StyledComponents';
-import { answerAlert, RecordProbe, type RecordValues } from './testing';
+import { answerAlert, RecordProbe, type RecordValues } from '../../test/recordProbe';
 import ViewBaseItem from './ViewBaseItem';
 import ViewRuneword from './ViewRuneword';
 import ViewSet from './ViewSet';
