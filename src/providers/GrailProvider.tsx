@@ -3,7 +3,6 @@ import type { Database } from '../lib/db/Database';
 import { SerialQueue } from '../lib/db/SerialQueue';
 import { log } from '../lib/log';
 import type { ItemType } from '../lib/types';
-import type { grailItem } from '../records/grail';
 import { write } from '../records/recordDb';
 import {
   deleteGrailItems,
@@ -17,6 +16,7 @@ import {
   rebuildGrailWhenDue,
   resetGrail,
   type GrailLists,
+  type grailItem,
 } from '../records/grail';
 import { useRecordDb, usePreparedTable, pauseAfterReset, type RecordProviderProps } from './recordProvider';
 import { GrailContext, type GrailContextValue } from './GrailContext';

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Database } from '../lib/db/Database';
 import { SerialQueue } from '../lib/db/SerialQueue';
-import type { RuneStockRow } from '../records/runes';
 import { write } from '../records/recordDb';
 import {
   addedCount,
@@ -10,6 +9,7 @@ import {
   prepareRunes,
   resetRunes,
   updateRuneCount,
+  type RuneStockRow,
 } from '../records/runes';
 import { useRecordDb, usePreparedTable, pauseAfterReset, type RecordProviderProps } from './recordProvider';
 import { RuneContext, type RuneContextValue } from './RuneContext';

@@ -14,9 +14,8 @@
 import type { Database } from '../lib/db/Database';
 import type { SqlValue } from '../lib/db/types';
 import type { ItemFields } from './items';
-import type { MuleRow } from './mules';
 import type { BackupContent, GrailFileRow, ItemFileRow, MuleFileRow, RuneFileRow } from './backupFile';
-import { listMules } from './mules';
+import { listMules, type MuleRow } from './mules';
 import { write, type RecordDb } from './recordDb';
 
 export type RestoreStep = 'grail' | 'mules' | 'runes';

@@ -1,6 +1,5 @@
 import { REBUILD_GRAIL } from '../lib/db/schema';
 import { LocalStore } from '../lib/storage';
-import type { grailItem } from './grail';
 import {
   deleteGrailItems,
   deleteGrailRow,
@@ -13,6 +12,7 @@ import {
   loadGrailLists,
   rebuildGrailWhenDue,
   resetGrail,
+  type grailItem,
 } from './grail';
 import { openTestDb } from '../test/testDb';
 

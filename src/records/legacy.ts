@@ -12,7 +12,6 @@
 
 import * as v from 'valibot';
 import { uniquesPatch0 } from '../data/uniques';
-import type { grailItem } from './grail';
 import {
   grailInsert,
   itemInsert,
@@ -22,7 +21,7 @@ import {
   type ItemColumns,
 } from './backup';
 import { LAST_RUNE_ID } from './backupFile';
-import { listGrail } from './grail';
+import { listGrail, type grailItem } from './grail';
 import { listMules } from './mules';
 import type { RecordDb } from './recordDb';
 

@@ -1,9 +1,9 @@
-import { useContext, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 import ModalDialog from '../../components/ModalDialog';
 import ViewStorageItemSlider from '../../components/storageItem/ViewStorageItemSlider';
 import { setViewMuledItemsDialog } from '../../data/appSlice';
 import { useAppDispatch } from '../../data/state';
-import { ItemContext } from '../../providers/ItemContext';
+import { useStoredItems } from '../../providers/useStoredItems';
 import type { storageItem } from '../../records/items';
 
 const OVERLAYS = new Set(['ION-ALERT', 'ION-TOAST', 'ION-ACTION-SHEET', 'ION-LOADING']);
@@ -41,21 +41,13 @@ function useOverlaysInside(dialogRef: RefObject<HTMLDialogElement | null>) {
 // Every way of closing it clears the request.
 export default function DialogViewMuledItems({ ids }: { ids: number[] }) {
   const dispatch = useAppDispatch();
-  const { findItemsByIds, changes } = useContext(ItemContext);
   const ref = useRef<HTMLDialogElement>(null);
-  const [items, setItems] = useState<storageItem[]>([]);
-
-  useEffect(() => {
-    if (!findItemsByIds) return;
-    let current = true;
-    findItemsByIds(ids).then(
-      (rows) => current && setItems(rows),
-      (error: unknown) => console.error('Could not load the stored items', error),
-    );
-    return () => {
-      current = false;
-    };
-  }, [ids, changes, findItemsByIds]);
+  const items = useStoredItems<storageItem[]>({
+    key: ids,
+    read: (records) => records.findItemsByIds(ids),
+    initial: [],
+    failure: 'Could not load the stored items',
+  });
 
   useOverlaysInside(ref);
 
