@@ -9,17 +9,14 @@ import { weaponBases } from '../data/weaponBases';
 import type { Database } from '../lib/db/Database';
 import { currentBackup, legacyBackup } from '../test/backupFixtures';
 import { insertGrailItem } from './grail';
+import { CURRENT_BACKUP_IN_LEGACY, FAILED_GRAIL, FAILED_TO_PARSE, restoreLegacy } from './legacy';
 import {
-  CURRENT_BACKUP_IN_LEGACY,
-  FAILED_GRAIL,
-  FAILED_TO_PARSE,
   legacyDataKey,
   legacyRuneCounts,
-  restoreLegacy,
   storedLegacyItem,
   type LegacyItem,
   type LegacyTables,
-} from './legacy';
+} from './legacyData';
 import { insertMule } from './mules';
 import { insertRune } from './runes';
 import { openTestDb } from '../test/testDb';
