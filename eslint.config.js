@@ -50,6 +50,10 @@ const typedHooksOnly = [
   },
 ];
 
+// Test support: src/test, and the fixtures that serve one folder's tests beside them (`*.fixture.ts`).
+// Tests and fixtures import them; the app's own modules never do.
+const testSupport = ['**/test/*', '**/*.fixture'];
+
 // One no-restricted-imports zone per source folder: the relative import paths that would reach a
 // forbidden layer from that folder.
 const layerZones = layers
@@ -67,7 +71,7 @@ const layerZones = layers
     const hooks = dir === path.join('src', 'data') ? [] : typedHooksOnly;
     return {
       files: [`${dir}/*.{ts,tsx}`],
-      ignores: ['**/*.test.{ts,tsx}'],
+      ignores: ['**/*.test.{ts,tsx}', '**/*.fixture.{ts,tsx}'],
       rules: {
         'no-restricted-imports': [
           'error',
@@ -75,6 +79,7 @@ const layerZones = layers
             paths: hooks,
             patterns: [
               { group: banned, message: `${folder} may import only from its own layer and those below it.` },
+              { group: testSupport, message: 'The app does not import test support.' },
             ],
           },
         ],

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { openApp, useBrowser } from './browser';
-import { legacyBackup } from '../src/records/backupFixtures';
+import { legacyBackup } from '../src/test/backupFixtures';
 
 // The records hook the test build puts on window.__sk when its address carries "?e2e".
 interface Hook {

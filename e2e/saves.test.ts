@@ -13,7 +13,7 @@ import {
   saveSheet,
   waitForRecords,
 } from './collectionHelpers';
-import { currentBackup } from '../src/records/backupFixtures';
+import { currentBackup } from '../src/test/backupFixtures';
 
 // The test build's hook (window.__sk, with "?e2e") carries a switch that makes the browser store refuse
 // the next writes with a quota error, and the records' save status.

@@ -2,7 +2,7 @@
 // the full export that a backup writes, and the check of the stored copy at start.
 import { Database } from '../../src/lib/db/Database';
 import { createSchema } from '../../src/lib/db/schema';
-import { SqlJsService } from '../../src/lib/db/SqlJsService';
+import { SqlJsService } from '../../src/test/SqlJsService';
 import { bench, time } from './index';
 
 bench('record database (sql.js)', async () => {

@@ -2,7 +2,7 @@
 // form (a keystroke in the magic-find field included): the median of many runs is what the player feels.
 import { dropCalcZonesPatch1 } from '../../src/data/areas';
 import type { DropCalcData } from '../../src/features/calculators/drop/dropEngine';
-import { dropCalcTables, dropEngine } from '../../src/features/calculators/drop/gameDropEngine';
+import { dropCalcTables, dropEngine } from '../../src/features/calculators/drop/gameDrops';
 import { bench } from './index';
 
 function median(label: string, runs: number, fn: (i: number) => void) {

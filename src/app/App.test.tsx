@@ -5,7 +5,7 @@ import { makeStore } from './store';
 import { changePatch } from '../data/settingsSlice';
 
 vi.mock('../lib/db/sqliteManager', async () => {
-  const { SqlJsService } = await import('../lib/db/SqlJsService');
+  const { SqlJsService } = await import('../test/SqlJsService');
   return { sqliteManager: await SqlJsService.create() };
 });
 vi.mock('../lib/device', () => ({

@@ -3,7 +3,7 @@ import { useLocation } from 'react-router-dom';
 import type { Database } from '../lib/db/Database';
 import { DatabaseContext, type DatabaseContextValue } from '../providers/DatabaseContext';
 import { SaveStatus } from '../records/saveStatus';
-import { handLeftPage } from '../records/testDb';
+import { handLeftPage } from '../test/testDb';
 import { overlays } from '../test/overlays';
 import { renderPage } from '../test/renderPage';
 import RecordsNotice, {

@@ -9,7 +9,7 @@ import { changePatch } from '../data/settingsSlice';
 import useDbRepair, { nameFixes, useDbRepairWith, type ItemNameAccess, type NameTables } from './useDbRepair';
 import { uniquesPatch0, uniquesPatch2 } from '../data/uniques';
 import { runeTable } from '../data/runes';
-import type { storageItem } from '../lib/types';
+import type { storageItem } from '../records/items';
 
 function Repair() {
   useDbRepair();

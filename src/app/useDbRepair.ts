@@ -1,7 +1,7 @@
 import { useContext, useEffect } from 'react';
 import { useAppSelector } from '../data/state';
 import { LocalStore } from '../lib/storage';
-import type { storageItem } from '../lib/types';
+import type { storageItem } from '../records/items';
 import { ItemContext } from '../providers/ItemContext';
 import { selectArmorBases, selectSets, selectUniques, selectWeaponBases } from '../data/selectors';
 import { runeTable } from '../data/runes';

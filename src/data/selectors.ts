@@ -2,7 +2,7 @@
 // their previous result itself while their inputs (lists and records by identity) are unchanged.
 
 import { createSelector } from '@reduxjs/toolkit';
-import type { storageItem } from '../lib/types';
+import type { ItemType } from '../lib/types';
 import type { SettingsState } from './settingsSlice';
 import type { ActiveDataState } from './activeDataSlice';
 import type { ArmorBaseRecord } from './armorBases';
@@ -163,8 +163,12 @@ export type StorageItemRecords =
   | [RunewordRecord | undefined, BaseRecord | undefined]
   | [BaseRecord | undefined];
 
-/** Which fields of a stored item the resolution reads. */
-export type StorageItemKey = Pick<storageItem, 'item_type' | 'item_id' | 'base_id'>;
+/** Which fields of a stored item (a `storageItem` of the records) the resolution reads. */
+export interface StorageItemKey {
+  item_type: ItemType;
+  item_id: number | null;
+  base_id: number | null;
+}
 
 function baseById(activeData: ActiveDataState, id: number | null | undefined): BaseRecord | undefined {
   return findById(activeData.weaponBases, id) ?? findById(activeData.armorBases, id);

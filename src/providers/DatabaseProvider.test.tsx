@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { appReducer } from '../data/appSlice';
 import { DatabaseContext } from './DatabaseContext';
 import { DatabaseProvider } from './DatabaseProvider';
-import { SqlJsService } from '../lib/db/SqlJsService';
+import { SqlJsService } from '../test/SqlJsService';
 import { GrailContext } from './GrailContext';
 import { ItemContext } from './ItemContext';
 import { MuleContext } from './MuleContext';

@@ -10,7 +10,7 @@ import type { DatabaseExport, DbService } from '../lib/db/types';
 import { StoredChanges } from '../records/changes';
 import { isWebBuild, type RecordDb } from '../records/recordDb';
 import type { Locks } from '../records/tabLock';
-import { useRecordDb } from './common';
+import { useRecordDb } from './recordProvider';
 import { useOpenRecords } from './useOpenRecords';
 
 // The browser journeys' hook on the records exists only in a test build (VITE_E2E=1) opened with "?e2e"

@@ -1,5 +1,6 @@
 import { createContext } from 'react';
-import type { grailItem, ItemType } from '../lib/types';
+import type { ItemType } from '../lib/types';
+import type { grailItem } from '../records/grail';
 
 export interface GrailContextValue {
   /** The grail rows of unique items. */

@@ -1,8 +1,8 @@
 import { useContext, useEffect, useRef } from 'react';
-import { SqlJsService } from '../lib/db/SqlJsService';
+import { SqlJsService } from '../test/SqlJsService';
 import { renderRecords } from '../test/records';
 import { LocalStore } from '../lib/storage';
-import type { grailItem } from '../lib/types';
+import type { grailItem } from '../records/grail';
 import { GrailContext } from './GrailContext';
 import { MuleContext } from './MuleContext';
 

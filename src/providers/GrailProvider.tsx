@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Database } from '../lib/db/Database';
 import { SerialQueue } from '../lib/db/SerialQueue';
 import { log } from '../lib/log';
-import type { grailItem, ItemType } from '../lib/types';
+import type { ItemType } from '../lib/types';
 import { write } from '../records/recordDb';
 import {
   deleteGrailItems,
@@ -16,8 +16,9 @@ import {
   rebuildGrailWhenDue,
   resetGrail,
   type GrailLists,
+  type grailItem,
 } from '../records/grail';
-import { useRecordDb, usePreparedTable, wait, type RecordProviderProps } from './common';
+import { useRecordDb, usePreparedTable, pauseAfterReset, type RecordProviderProps } from './recordProvider';
 import { GrailContext, type GrailContextValue } from './GrailContext';
 
 export function GrailProvider({ db, isWeb, children }: RecordProviderProps) {
@@ -147,7 +148,7 @@ export function GrailProvider({ db, isWeb, children }: RecordProviderProps) {
         const { db: database } = records();
         await resetGrail(database);
         await load(database);
-        await wait(200);
+        await pauseAfterReset();
       }),
     [queue, records, load],
   );

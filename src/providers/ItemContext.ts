@@ -1,6 +1,6 @@
 import { createContext } from 'react';
-import type { NewStorageItem } from '../records/items';
-import type { ItemType, storageItem } from '../lib/types';
+import type { ItemType } from '../lib/types';
+import type { storageItem, NewStorageItem } from '../records/items';
 
 export type { NewStorageItem } from '../records/items';
 

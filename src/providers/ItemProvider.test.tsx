@@ -1,9 +1,19 @@
-import { waitFor } from '@testing-library/react';
+import { configureStore } from '@reduxjs/toolkit';
+import { act, render, waitFor } from '@testing-library/react';
 import { useContext, useEffect } from 'react';
+import { Provider } from 'react-redux';
+import { appReducer } from '../data/appSlice';
+import { StoredChanges } from '../records/changes';
+import { openTestDb } from '../test/testDb';
+import { RecordingNotifier } from '../test/records';
+import { ItemProvider } from './ItemProvider';
+import { MuleContext, type MuleContextValue } from './MuleContext';
+import { MuleProvider } from './MuleProvider';
+import { NotifierContext } from './notifier';
 import { newItem } from '../test/fixtures';
 import { renderRecords } from '../test/records';
 import type { ItemType } from '../lib/types';
-import { ItemContext } from './ItemContext';
+import { ItemContext, type ItemContextValue } from './ItemContext';
 
 async function withMules() {
   const h = await renderRecords();
@@ -302,4 +312,47 @@ describe('writes whose browser-store save fails', () => {
       expect(h.records.database.saveStatus.getSnapshot()).toMatchObject({ unsaved: true });
     },
   );
+});
+
+describe('the mule counts and the stored items, apart from the order of their providers', () => {
+  it.each([
+    ['mules outside items', 'mules-outside'],
+    ['items outside mules', 'items-outside'],
+  ] as const)('%s: items are ready and the counts follow adds and deletes', async (_label, order) => {
+    const { db } = await openTestDb();
+    const changes = new StoredChanges();
+    const seen: { mules?: MuleContextValue; items?: ItemContextValue } = {};
+    function Probe() {
+      seen.mules = useContext(MuleContext);
+      seen.items = useContext(ItemContext);
+      return null;
+    }
+    const props = { db, isWeb: false, changes };
+    const tree =
+      order === 'mules-outside' ? (
+        <MuleProvider {...props}>
+          <ItemProvider {...props}>
+            <Probe />
+          </ItemProvider>
+        </MuleProvider>
+      ) : (
+        <ItemProvider {...props}>
+          <MuleProvider {...props}>
+            <Probe />
+          </MuleProvider>
+        </ItemProvider>
+      );
+    render(
+      <Provider store={configureStore({ reducer: { app: appReducer } })}>
+        <NotifierContext.Provider value={new RecordingNotifier()}>{tree}</NotifierContext.Provider>
+      </Provider>,
+    );
+    await waitFor(() => expect(seen.items?.ready).toBe(true));
+    const counts = () => seen.mules?.mules.map((m) => m.item_count);
+    await act(() => seen.mules!.insertMule('A'));
+    await act(() => seen.items!.addItem(newItem()));
+    await waitFor(() => expect(counts()).toEqual([1]));
+    await act(() => seen.items!.deleteItemById(1));
+    await waitFor(() => expect(counts()).toEqual([0]));
+  });
 });

@@ -1,9 +1,9 @@
-import { useCallback, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { setOpenAddMuleModal } from '../data/appSlice';
 import { useAppDispatch } from '../data/state';
 import { log } from '../lib/log';
 import type { Database } from '../lib/db/Database';
-import type { ItemType, storageItem } from '../lib/types';
+import type { ItemType } from '../lib/types';
 import { write } from '../records/recordDb';
 import {
   deleteItem,
@@ -19,22 +19,25 @@ import {
   resetItems,
   searchItems as searchItemRows,
   type NewStorageItem,
+  type storageItem,
 } from '../records/items';
-import { useLatest, useRecordDb, usePreparedTable, type StoredRecordProviderProps } from './common';
+import { useRecordDb, usePreparedTable, type StoredRecordProviderProps } from './recordProvider';
 import { ItemContext, type ItemContextValue } from './ItemContext';
-import { MuleContext } from './MuleContext';
 
+// The stored items hold no copy in memory: views read them through `useStoredItems`, which follows the
+// change signal that every write here goes through. The mule list follows the same signal for its item
+// counts (an add or a delete recounts), so this provider needs nothing of the mules' provider, and the
+// order in which the two are nested does not matter to either. All four tables exist before any
+// provider receives the connection (openRecords.ts), so `ready` waits for this table alone.
 export function ItemProvider({ db, isWeb, changes, children }: StoredRecordProviderProps) {
-  const { queryMules, ready: mulesReady } = useContext(MuleContext);
   const dispatch = useAppDispatch();
   const prepared = usePreparedTable(db, 'items', prepareItems);
   const records = useRecordDb(db, isWeb);
-  const queryMulesRef = useLatest(queryMules);
   // Read as an outside store, so that a change renders at once (before the database's next answer) and
   // views see `ready` go down and up again even when the database answers without delay.
   const { holding, completed } = useSyncExternalStore(changes.subscribe, changes.getSnapshot);
 
-  const ready = prepared && !!mulesReady && holding === 0;
+  const ready = prepared && holding === 0;
 
   useEffect(() => {
     log('--ready--', ready);
@@ -45,10 +48,6 @@ export function ItemProvider({ db, isWeb, changes, children }: StoredRecordProvi
     async <T,>(query: (database: Database) => Promise<T>) => query(records().db),
     [records],
   );
-
-  const reloadMules = useCallback(() => {
-    queryMulesRef.current?.().catch((error) => console.error('Could not load the mules', error));
-  }, [queryMulesRef]);
 
   const items = useCallback(async () => {
     const rows = await read(listItems);
@@ -95,24 +94,25 @@ export function ItemProvider({ db, isWeb, changes, children }: StoredRecordProvi
 
   const addItem = useCallback(
     (item: NewStorageItem) =>
-      changes.track(async () => {
-        try {
-          await write(records(), (database) => insertItem(database, item));
-        } catch (error) {
-          console.error('Could not store the item', error);
-          return Promise.reject();
-        }
-        reloadMules();
-      }, true),
-    [changes, records, reloadMules],
+      changes.track(
+        async () => {
+          try {
+            await write(records(), (database) => insertItem(database, item));
+          } catch (error) {
+            console.error('Could not store the item', error);
+            return Promise.reject();
+          }
+        },
+        { holds: true, recounts: true },
+      ),
+    [changes, records],
   );
 
   const deleteItemById = useCallback(
     async (id: number) => {
-      await changes.track(() => write(records(), (database) => deleteItem(database, id)));
-      reloadMules();
+      await changes.track(() => write(records(), (database) => deleteItem(database, id)), { recounts: true });
     },
-    [changes, records, reloadMules],
+    [changes, records],
   );
 
   const updateItemName = useCallback(

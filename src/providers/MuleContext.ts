@@ -1,5 +1,5 @@
 import { createContext } from 'react';
-import type { MuleRow } from '../lib/types';
+import type { MuleRow } from '../records/mules';
 
 /** The reason `insertMule` fails with when a mule of that name exists already. */
 export const DUPLICATE_NAME = 'Duplicate name';

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react';
 import { useContext, useEffect, useRef } from 'react';
-import { SqlJsService } from '../lib/db/SqlJsService';
+import { SqlJsService } from '../test/SqlJsService';
 import { renderRecords } from '../test/records';
 import { MuleContext } from './MuleContext';
 

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SerialQueue } from '../lib/db/SerialQueue';
 import { log } from '../lib/log';
-import type { MuleRow } from '../lib/types';
 import { write } from '../records/recordDb';
 import {
   deleteMule as deleteMuleRows,
@@ -10,8 +9,14 @@ import {
   prepareMules,
   renameMule,
   resetMules,
+  type MuleRow,
 } from '../records/mules';
-import { useRecordDb, usePreparedTable, wait, type StoredRecordProviderProps } from './common';
+import {
+  useRecordDb,
+  usePreparedTable,
+  pauseAfterReset,
+  type StoredRecordProviderProps,
+} from './recordProvider';
 import { DUPLICATE_NAME, MuleContext, type MuleContextValue } from './MuleContext';
 import { useNotifier } from './notifier';
 
@@ -37,6 +42,13 @@ export function MuleProvider({ db, isWeb, changes, children }: StoredRecordProvi
   useEffect(() => {
     if (ready) queryMules().catch(logFailure('Could not load the mules'));
   }, [ready, queryMules]);
+
+  // The item counts follow the writes of stored items: once an item has been added or deleted, wherever
+  // that was done, the list is read again (nothing waits for it).
+  useEffect(
+    () => changes.subscribeCounts(() => queryMules().catch(logFailure('Could not load the mules'))),
+    [changes, queryMules],
+  );
 
   // Inserts run one at a time, so each name check sees the mules the earlier inserts added.
   const insertMule = useCallback(
@@ -133,7 +145,7 @@ export function MuleProvider({ db, isWeb, changes, children }: StoredRecordProvi
       changes.track(async () => {
         await resetMules(records().db);
         await queryMules();
-        await wait(200);
+        await pauseAfterReset();
       }),
     [changes, records, queryMules],
   );

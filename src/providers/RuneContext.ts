@@ -1,5 +1,5 @@
 import { createContext } from 'react';
-import type { RuneStockRow } from '../lib/types';
+import type { RuneStockRow } from '../records/runes';
 
 export interface RuneContextValue {
   /** The rune stock; a rune without a row counts as 0 owned. Every change gives a new list. */

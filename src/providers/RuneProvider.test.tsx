@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef } from 'react';
-import { SqlJsService } from '../lib/db/SqlJsService';
+import { SqlJsService } from '../test/SqlJsService';
 import { renderRecords } from '../test/records';
 import { MuleContext } from './MuleContext';
 import { RuneContext } from './RuneContext';

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Database } from '../lib/db/Database';
 import { SerialQueue } from '../lib/db/SerialQueue';
-import type { RuneStockRow } from '../lib/types';
 import { write } from '../records/recordDb';
 import {
   addedCount,
@@ -10,8 +9,9 @@ import {
   prepareRunes,
   resetRunes,
   updateRuneCount,
+  type RuneStockRow,
 } from '../records/runes';
-import { useRecordDb, usePreparedTable, wait, type RecordProviderProps } from './common';
+import { useRecordDb, usePreparedTable, pauseAfterReset, type RecordProviderProps } from './recordProvider';
 import { RuneContext, type RuneContextValue } from './RuneContext';
 
 export { wholeCount } from '../records/runes';
@@ -100,7 +100,7 @@ export function RuneProvider({ db, isWeb, children }: RecordProviderProps) {
         const { db: database } = records();
         await resetRunes(database);
         await load(database);
-        await wait(200);
+        await pauseAfterReset();
       }),
     [queue, records, load],
   );

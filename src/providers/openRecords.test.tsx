@@ -3,7 +3,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { useContext } from 'react';
 import { Provider } from 'react-redux';
 import { appReducer } from '../data/appSlice';
-import { SqlJsService } from '../lib/db/SqlJsService';
+import { SqlJsService } from '../test/SqlJsService';
 import { DATABASE_NAME } from '../lib/db/schema';
 import { write } from '../records/recordDb';
 import { RecordsUnavailableError } from '../records/saveStatus';

@@ -8,12 +8,12 @@ import {
   type RestoreRecords,
 } from './backup';
 import { backupBytes, backupFromExport, latin1Text, readBackup, readBackupText } from './backupFile';
-import { currentBackup } from './backupFixtures';
+import { currentBackup } from '../test/backupFixtures';
 import { insertGrailItem } from './grail';
 import { insertItem } from './items';
 import { insertMule } from './mules';
 import { insertRune } from './runes';
-import { openTestDb } from './testDb';
+import { openTestDb } from '../test/testDb';
 
 type Answers = Partial<Record<RestoreQuestion['step'], RestoreAnswer>>;
 

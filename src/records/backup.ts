@@ -13,9 +13,9 @@
 
 import type { Database } from '../lib/db/Database';
 import type { SqlValue } from '../lib/db/types';
-import type { MuleRow } from '../lib/types';
+import type { ItemFields } from './items';
 import type { BackupContent, GrailFileRow, ItemFileRow, MuleFileRow, RuneFileRow } from './backupFile';
-import { listMules } from './mules';
+import { listMules, type MuleRow } from './mules';
 import { write, type RecordDb } from './recordDb';
 
 export type RestoreStep = 'grail' | 'mules' | 'runes';
@@ -73,16 +73,7 @@ export function runeAddition(runeId: number, count: number): Statement[] {
 export type MuleTarget = { kind: 'stored'; muleId: number } | { kind: 'new'; index: number };
 
 /** The columns of an item to store, without its mule. */
-export interface ItemColumns {
-  item_type: string;
-  item_id: number | null;
-  name: string | null;
-  base_id: number | null;
-  base_name: string | null;
-  ethereal: boolean;
-  sockets: number | null;
-  props: string | null;
-}
+export type ItemColumns = Omit<ItemFields, 'mule_id'>;
 
 /** The statement that stores an item on its target mule; `newMules` is how many mules the transaction adds. */
 export function itemInsert(item: ItemColumns, target: MuleTarget, newMules: number): Statement {

@@ -11,7 +11,7 @@ import {
   readBackupText,
   type BackupContent,
 } from './backupFile';
-import { corruptBackups, currentBackup, legacyBackup } from './backupFixtures';
+import { corruptBackups, currentBackup, legacyBackup } from '../test/backupFixtures';
 
 const content = (value: unknown): BackupContent => {
   const reading = readBackup(value);

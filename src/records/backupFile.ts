@@ -18,7 +18,8 @@
 
 import * as v from 'valibot';
 import type { DatabaseExport } from '../lib/db/types';
-import { itemTypes, type ItemType } from '../lib/types';
+import { itemTypes } from '../lib/types';
+import type { ItemFields } from './items';
 
 export const BACKUP_FILE_NAME = 'sk9-backup.txt';
 export const BACKUP_FILE_TYPE = 'text/plain';
@@ -122,17 +123,7 @@ export interface MuleFileRow {
   mule_name: string | null;
 }
 
-export interface ItemFileRow {
-  mule_id: number | null;
-  item_type: ItemType;
-  item_id: number | null;
-  name: string | null;
-  base_id: number | null;
-  base_name: string | null;
-  ethereal: boolean;
-  sockets: number | null;
-  props: string | null;
-}
+export type ItemFileRow = ItemFields;
 
 export interface RuneFileRow {
   rune_id: number;

@@ -34,4 +34,24 @@ describe('StoredChanges', () => {
     await changes.track(async () => undefined);
     expect(listener).toHaveBeenCalledTimes(1);
   });
+
+  it('tells the count listeners of a recounting write once it has succeeded, before the completed count moves', async () => {
+    const changes = new StoredChanges();
+    const seen: string[] = [];
+    changes.subscribe(() => seen.push(`completed ${changes.getSnapshot().completed}`));
+    changes.subscribeCounts(() => seen.push(`counts after ${changes.getSnapshot().completed}`));
+    await changes.track(async () => 'added', { holds: true, recounts: true });
+    await expect(
+      changes.track(() => Promise.reject(new Error('refused')), { recounts: true }),
+    ).rejects.toThrow();
+    await changes.track(async () => 'moved', true);
+    expect(seen).toEqual([
+      'completed 0',
+      'counts after 0',
+      'completed 1',
+      'completed 2',
+      'completed 2',
+      'completed 3',
+    ]);
+  });
 });

@@ -1,6 +1,5 @@
 import { REBUILD_GRAIL } from '../lib/db/schema';
 import { LocalStore } from '../lib/storage';
-import type { grailItem } from '../lib/types';
 import {
   deleteGrailItems,
   deleteGrailRow,
@@ -13,8 +12,9 @@ import {
   loadGrailLists,
   rebuildGrailWhenDue,
   resetGrail,
+  type grailItem,
 } from './grail';
-import { openTestDb } from './testDb';
+import { openTestDb } from '../test/testDb';
 
 const entry = (item_type: grailItem['item_type'], item_id: number, id = -1): grailItem => ({
   id,

@@ -6,8 +6,15 @@ import type { Database } from '../lib/db/Database';
 import { CREATE_GRAIL, REBUILD_GRAIL } from '../lib/db/schema';
 import { log } from '../lib/log';
 import { LocalStore } from '../lib/storage';
-import type { grailItem, ItemType } from '../lib/types';
+import type { ItemType } from '../lib/types';
 import { chunks, placeholders } from './recordDb';
+
+/** A Holy Grail entry: a row of table `grail`, or an item not yet in the grail (id -1). */
+export interface grailItem {
+  id: number;
+  item_type: ItemType;
+  item_id: number;
+}
 
 const SELECT_GRAIL = 'SELECT * FROM grail;';
 const INSERT_GRAIL = 'INSERT INTO grail (item_type, item_id) VALUES (?, ?);';

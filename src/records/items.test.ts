@@ -15,7 +15,7 @@ import {
 } from './items';
 import { insertMule } from './mules';
 import { newItem } from '../test/fixtures';
-import { openTestDb } from './testDb';
+import { openTestDb } from '../test/testDb';
 
 const names = (rows: { name: string | null }[]) => rows.map((row) => row.name);
 

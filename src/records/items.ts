@@ -5,11 +5,37 @@
 
 import type { Database } from '../lib/db/Database';
 import { prepareItemsTable } from '../lib/db/schema';
-import type { ItemType, storageItem } from '../lib/types';
+import type { ItemType } from '../lib/types';
 import { chunks, placeholders } from './recordDb';
 
-/** An item to store: the columns of table `items`; `id` and `mule_name`, when present, are ignored. */
-export type NewStorageItem = Omit<storageItem, 'id' | 'mule_name' | 'ethereal'> & {
+/** One row of table `items`, its columns in the table's order. */
+export interface ItemRow {
+  id: number;
+  mule_id: number | null;
+  item_type: ItemType;
+  item_id: number | null;
+  name: string | null;
+  base_id: number | null;
+  base_name: string | null;
+  /** 1 ethereal, 0 not. */
+  ethereal: number;
+  sockets: number | null;
+  props: string | null;
+}
+
+/** One stored item: a row of table `items` joined with its mule's name (null when the mule no longer exists). */
+export interface storageItem extends ItemRow {
+  mule_name: string | null;
+}
+
+/**
+ * An item as it is handed in to be stored (by a restore, from a backup file): every column but the row
+ * id, which the database gives, and the ethereal flag as true or false.
+ */
+export type ItemFields = Omit<ItemRow, 'id' | 'ethereal'> & { ethereal: boolean };
+
+/** An item to store: its fields; `id` and `mule_name`, when present, are ignored; ethereal also as 1 or 0. */
+export type NewStorageItem = Omit<ItemFields, 'ethereal'> & {
   id?: number;
   mule_name?: string | null;
   ethereal: boolean | number;

@@ -7,22 +7,19 @@ import { setsPatch1 } from '../data/sets';
 import { uniquesPatch2 } from '../data/uniques';
 import { weaponBases } from '../data/weaponBases';
 import type { Database } from '../lib/db/Database';
-import { currentBackup, legacyBackup } from './backupFixtures';
+import { currentBackup, legacyBackup } from '../test/backupFixtures';
 import { insertGrailItem } from './grail';
+import { CURRENT_BACKUP_IN_LEGACY, FAILED_GRAIL, FAILED_TO_PARSE, restoreLegacy } from './legacy';
 import {
-  CURRENT_BACKUP_IN_LEGACY,
-  FAILED_GRAIL,
-  FAILED_TO_PARSE,
   legacyDataKey,
   legacyRuneCounts,
-  restoreLegacy,
   storedLegacyItem,
   type LegacyItem,
   type LegacyTables,
-} from './legacy';
+} from './legacyData';
 import { insertMule } from './mules';
 import { insertRune } from './runes';
-import { openTestDb } from './testDb';
+import { openTestDb } from '../test/testDb';
 
 // The tables of patch "2.6", the one with the six uniques whose ids equal set item ids.
 const tables: LegacyTables = {

@@ -1,6 +1,6 @@
 import { deleteMule, insertMule, listMules, renameMule, resetMules } from './mules';
 import { insertItem, listItems, type NewStorageItem } from './items';
-import { openTestDb } from './testDb';
+import { openTestDb } from '../test/testDb';
 
 const stored = (mule_id: number): NewStorageItem => ({
   mule_id,

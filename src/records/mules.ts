@@ -3,7 +3,13 @@
 
 import type { Database } from '../lib/db/Database';
 import { CREATE_MULES } from '../lib/db/schema';
-import type { MuleRow } from '../lib/types';
+
+/** One entry of the mule list: a row of table `mules` plus the number of its stored items. */
+export interface MuleRow {
+  mule_id: number;
+  mule_name: string | null;
+  item_count: number;
+}
 
 const SELECT_MULES =
   'SELECT mules.*, (SELECT COUNT(*) FROM items WHERE items.mule_id = mules.mule_id) AS item_count ' +

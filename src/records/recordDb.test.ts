@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { chunks, isWebBuild, placeholders, write } from './recordDb';
 import { RecordsUnavailableError } from './saveStatus';
-import { openTestDb } from './testDb';
+import { openTestDb } from '../test/testDb';
 
 const insertMule = 'INSERT INTO mules (mule_name) VALUES (?);';
 

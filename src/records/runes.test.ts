@@ -1,5 +1,5 @@
 import { addedCount, insertRune, listRunes, resetRunes, updateRuneCount, wholeCount } from './runes';
-import { openTestDb } from './testDb';
+import { openTestDb } from '../test/testDb';
 
 describe('rune stock', () => {
   it('inserts the first stock of a rune, changes its count, and lists the rows in table order', async () => {

@@ -3,7 +3,13 @@
 
 import type { Database } from '../lib/db/Database';
 import { CREATE_RUNES } from '../lib/db/schema';
-import type { RuneStockRow } from '../lib/types';
+
+/** One row of table `runes`: how many of one rune (0 El .. 32 Zod) the player owns. */
+export interface RuneStockRow {
+  id: number;
+  rune_id: number;
+  count: number;
+}
 
 const SELECT_RUNES = 'SELECT * FROM runes;';
 const INSERT_RUNE = 'INSERT INTO runes (rune_id, count) VALUES (?, ?);';

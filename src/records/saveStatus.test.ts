@@ -1,6 +1,6 @@
 import { write } from './recordDb';
 import { RETRY_DELAYS_MS, SaveStatus, saveStatusOf, type SaveState } from './saveStatus';
-import { handLeftPage, openTestDb } from './testDb';
+import { handLeftPage, openTestDb } from '../test/testDb';
 
 const insertMule = 'INSERT INTO mules (mule_name) VALUES (?);';
 const storedMules = 'SELECT mule_name FROM mules ORDER BY mule_id;';

@@ -1,6 +1,5 @@
 // Record fixtures the tests share.
-import type { NewStorageItem } from '../records/items';
-import type { storageItem } from '../lib/types';
+import type { storageItem, NewStorageItem } from '../records/items';
 
 /**
  * A stored item as the records read it back: by default item 0 of the uniques on mule 1 ("Mule"), with

@@ -19,7 +19,7 @@ import { RuneContext, type RuneContextValue } from '../providers/RuneContext';
 import type { Database } from '../lib/db/Database';
 import { DatabaseContext, type DatabaseContextValue } from '../providers/DatabaseContext';
 import { DatabaseProvider } from '../providers/DatabaseProvider';
-import { SqlJsService } from '../lib/db/SqlJsService';
+import { SqlJsService } from './SqlJsService';
 
 const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 

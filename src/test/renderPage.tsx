@@ -15,7 +15,7 @@ import { changePatch } from '../data/settingsSlice';
 import type { AppStore } from '../data/state';
 import { DatabaseProvider } from '../providers/DatabaseProvider';
 import type { Database } from '../lib/db/Database';
-import { SqlJsService } from '../lib/db/SqlJsService';
+import { SqlJsService } from './SqlJsService';
 
 export interface RenderPageOptions {
   /** The address the router starts at. */

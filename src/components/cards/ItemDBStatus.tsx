@@ -2,14 +2,17 @@
 // puts a unique or set item into the Holy Grail or takes it out, the add-item button that opens the
 // add-item sheet with this item chosen, and, while copies are stored on mules, a badge with their number
 // that opens the list of those copies.
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useContext } from 'react';
 import { IonCheckbox, IonIcon, useIonAlert } from '@ionic/react';
 import { setOpenAddMuleModal, setViewMuledItemsDialog } from '../../data/appSlice';
 import { useAppDispatch } from '../../data/state';
 import { GrailContext } from '../../providers/GrailContext';
 import { ItemContext } from '../../providers/ItemContext';
+import { useStoredItems } from '../../providers/useStoredItems';
 import { SessionStore } from '../../lib/storage';
-import type { grailItem, ItemType, storageItem } from '../../lib/types';
+import type { ItemType } from '../../lib/types';
+import type { grailItem } from '../../records/grail';
+import type { storageItem } from '../../records/items';
 import { iconImage } from '../imagePaths';
 import { ItemFooter, ItemMuleCount } from './StyledComponents';
 
@@ -41,25 +44,13 @@ export function useGrailToggle(type: ItemType, itemId: number | undefined) {
  * count of finished writes changes, so a copy stored, moved or deleted anywhere shows at once.
  */
 export function useStorageItems(type: ItemType, itemId: number | undefined): storageItem[] {
-  const { ready, changes, findItem } = useContext(ItemContext);
-  const [copies, setCopies] = useState<storageItem[]>([]);
-
-  useEffect(() => {
-    if (!ready || itemId === undefined || !findItem) {
-      if (itemId === undefined) setCopies([]);
-      return;
-    }
-    let current = true;
-    findItem(type, itemId).then(
-      (rows) => current && setCopies(rows),
-      (error: unknown) => console.error('Could not look up the stored copies', error),
-    );
-    return () => {
-      current = false;
-    };
-  }, [type, itemId, ready, changes, findItem]);
-
-  return copies;
+  return useStoredItems<storageItem[]>({
+    key: [type, itemId],
+    read: (items) => items.findItem(type, itemId!),
+    initial: [],
+    enabled: itemId !== undefined,
+    failure: 'Could not look up the stored copies',
+  });
 }
 
 export const ADD_AS_MULE_ITEM = 'Add as mule item instead?';

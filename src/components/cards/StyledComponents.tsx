@@ -1,7 +1,8 @@
 // The building blocks that give every item view the same look: the card box, its title in the colour of
 // the item's kind, the stat block with grey labels, notes, a footer row of actions, the two mule badges,
 // and `Section`, a framed box whose caption sits on its top border. None of them holds state or reads the
-// store; each draws its props and children.
+// store; each draws its props and children. They are plain components styled by cards.css; the file's
+// name is the one the app has always given its shared card parts, not a library's.
 import type { CSSProperties, ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { iconImage } from '../imagePaths';

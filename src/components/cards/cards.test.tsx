@@ -10,7 +10,7 @@ import { armorStatLines, weaponStatLines } from './baseStatLines';
 import { saveStatusOf } from '../../records/saveStatus';
 import ItemDBStatus from './ItemDBStatus';
 import { ItemMuleName, ItemStats, Section, StatLabel } from './StyledComponents';
-import { answerAlert, RecordProbe, type RecordValues } from './testing';
+import { answerAlert, RecordProbe, type RecordValues } from '../../test/recordProbe';
 import ViewBaseItem from './ViewBaseItem';
 import ViewRuneword from './ViewRuneword';
 import ViewSet from './ViewSet';
@@ -241,7 +241,8 @@ describe('catalog status row', () => {
     tick();
     await answerAlert('No');
     await waitFor(() => expect(box().checked).toBe(true));
-    expect(records.grail?.grailUniques.map((g) => g.item_id)).toEqual([0]);
+    // The probe takes the contexts of a render in an effect after it, so the list may trail the box.
+    await waitFor(() => expect(records.grail?.grailUniques.map((g) => g.item_id)).toEqual([0]));
     tick();
     await waitFor(() => expect(box().checked).toBe(false));
     expect(document.querySelector('ion-alert')).toBeNull();

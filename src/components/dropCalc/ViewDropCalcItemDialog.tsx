@@ -2,11 +2,11 @@
 // the row names, looked up by name in the tables of the patch in force. A row whose item has no record
 // there shows only the close control. The dialog's own cancel and close events (Escape among them)
 // tell the caller, so a closed dialog never keeps its row.
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { runeTable } from '../../data/runes';
 import { selectArmorBases, selectSets, selectUniques, selectWeaponBases } from '../../data/selectors';
 import { useAppSelector } from '../../data/state';
-import { useDialogToggle } from '../../lib/useDialogToggle';
+import ModalDialog from '../ModalDialog';
 import ViewBaseItem from '../cards/ViewBaseItem';
 import ViewSet from '../cards/ViewSet';
 import ViewUnique from '../cards/ViewUnique';
@@ -58,22 +58,9 @@ function ItemCard({ result }: { result: DropCalcResultRow }) {
 }
 
 export default function ViewDropCalcItemDialog({ result, onClose }: ViewDropCalcItemDialogProps) {
-  const dialog = useRef<HTMLDialogElement>(null);
-  useDialogToggle(dialog, result !== undefined, undefined, onClose);
   return (
-    <dialog ref={dialog} className="ViewDropCalcItemDialog__Dialog" onClose={onClose} onCancel={onClose}>
-      <div className="ViewDropCalcItemDialog__Container">
-        <input
-          type="image"
-          className="ViewDropCalcItemDialog__Close"
-          src="/images/icons/close.svg"
-          alt="Close"
-          width={25}
-          height={25}
-          onClick={onClose}
-        />
-        {result && <ItemCard key={`${result[3]}:${result[0]}`} result={result} />}
-      </div>
-    </dialog>
+    <ModalDialog block="ViewDropCalcItemDialog" open={result !== undefined} onClose={onClose} contained>
+      {result && <ItemCard key={`${result[3]}:${result[0]}`} result={result} />}
+    </ModalDialog>
   );
 }

@@ -1,5 +1,5 @@
-// The summary progress table: a column for uniques, one for sets and one for both. The overall
-// percentage is framed in a colour graded by how complete the whole grail is.
+// The summary Holy Grail ("Hg") progress table: a column for uniques, one for sets and one for both.
+// The overall percentage is framed in a colour graded by how complete the whole grail is.
 
 import { memo } from 'react';
 import { completionFrame, kindFigures, percentText, type GrailKind } from './grailProgress';

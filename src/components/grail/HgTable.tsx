@@ -1,6 +1,6 @@
-// The progress table of one kind (uniques or sets): a column per group (armours, weapons, others) and
-// the rows "Exist", "Found", "Remaining" and "% Complete". A tap on a count offers the records behind it
-// for ticking and unticking in the pick-item sheet.
+// The Holy Grail ("Hg") progress table of one kind (uniques or sets): a column per group (armours,
+// weapons, others) and the rows "Exist", "Found", "Remaining" and "% Complete". A tap on a count offers
+// the records behind it for ticking and unticking in the pick-item sheet.
 
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import {

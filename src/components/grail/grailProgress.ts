@@ -4,7 +4,7 @@
 //
 // Everything here is plain data in, plain data out, so the tables and the home page share one rule.
 
-import type { grailItem } from '../../lib/types';
+import type { grailItem } from '../../records/grail';
 
 /** What a grail progress needs of a unique or set record. */
 export interface GrailRecord {

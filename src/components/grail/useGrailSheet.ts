@@ -7,7 +7,7 @@ import { setPickItemModal, type PickItemRecord } from '../../data/appSlice';
 import { useAppDispatch } from '../../data/state';
 import { GrailContext } from '../../providers/GrailContext';
 import { useNotifier } from '../../providers/notifier';
-import { useLatest } from '../../providers/common';
+import { useLatest } from '../../lib/useLatest';
 import { planGrailSave, type GrailKind, type GrailRecord } from './grailProgress';
 
 export interface GrailSheetRequest {

@@ -4,7 +4,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { gemTypes as gemRecordTypes, type GemQuality, type GemType } from '../../data/gems';
 import { selectIsD2r } from '../../data/selectors';
 import { useAppSelector } from '../../data/state';
-import { randomInt } from '../../lib/storage';
+import { randomInt } from '../../lib/utils';
 import { gemImage } from '../imagePaths';
 import './pictures.css';
 

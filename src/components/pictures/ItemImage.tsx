@@ -6,7 +6,7 @@ import { gemTable } from '../../data/gems';
 import { selectIsD2r, selectStorageItemRecords, type StorageItemRecords } from '../../data/selectors';
 import { useAppSelector } from '../../data/state';
 import type { WeaponBaseRecord } from '../../data/weaponBases';
-import type { storageItem } from '../../lib/types';
+import type { storageItem } from '../../records/items';
 import {
   armorBaseImage,
   baseImageById,

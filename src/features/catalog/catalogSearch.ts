@@ -5,7 +5,7 @@ import type { ArmorBaseRecord } from '../../data/armorBases';
 import type { SetItemRecord } from '../../data/sets';
 import type { UniqueRecord } from '../../data/uniques';
 import type { WeaponBaseRecord } from '../../data/weaponBases';
-import type { grailItem } from '../../lib/types';
+import type { grailItem } from '../../records/grail';
 
 type Searchable = Pick<UniqueRecord | SetItemRecord, 'id' | 'name' | 'props'>;
 

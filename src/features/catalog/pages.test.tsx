@@ -2,7 +2,7 @@ import { act, fireEvent, waitFor } from '@testing-library/react';
 import { setItemCatalogSetting } from '../../data/settingsSlice';
 import { routes } from '../../lib/routes';
 import { renderPage } from '../../test/renderPage';
-import { RecordProbe, type RecordValues } from '../../components/cards/testing';
+import { RecordProbe, type RecordValues } from '../../test/recordProbe';
 import BaseTypes from './BaseTypes';
 import CatalogView from './CatalogView';
 import RuneCatalog from './RuneCatalog';

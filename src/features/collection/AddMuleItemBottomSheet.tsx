@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useMemo, useReducer, useRef } from 'react';
 import { IonButton, IonCheckbox, IonContent, IonSelect, IonSelectOption } from '@ionic/react';
 import PickItem from '../../components/PickItem';
 import { useRunewordBases } from '../../components/cards/useRunewordBases';
@@ -17,11 +17,13 @@ import {
 import { useAppSelector } from '../../data/state';
 import type { WeaponBaseRecord } from '../../data/weaponBases';
 import { MuleContext } from '../../providers/MuleContext';
-import { itemTypeLabel } from '../../lib/storage';
+import { itemTypeLabel } from '../../lib/utils';
 import { itemTypes, type ItemType } from '../../lib/types';
 import AddMuleItemTextArea from './AddMuleItemTextArea';
 import {
+  addItemReducer,
   canSave,
+  chosenItem,
   hasBaseField,
   hasItemField,
   itemListFor,
@@ -29,13 +31,12 @@ import {
   rareBaseList,
   runewordBaseList,
   socketChoices,
-  startPendingItem,
-  withItemType,
+  startAddItem,
   type BaseItemRecord,
   type ItemRecord,
   type ItemTables,
-  type PendingItem,
 } from './addItemForm';
+import MuleSelect from './MuleSelect';
 import { useSaveMuleItem } from './useSaveMuleItem';
 import './collection.css';
 
@@ -43,8 +44,6 @@ export interface AddMuleItemBottomSheetProps {
   inputItem?: { type: ItemType; id: number };
   onDismiss: () => void;
 }
-
-const ADD_MULE = -1;
 
 const asPickRecords = (records: readonly unknown[]) => records as PickItemRecord[];
 
@@ -100,6 +99,7 @@ function ChosenPicture({
 // The sheet in which the player records an item on a mule: the mule (or a new one), the item type, the
 // item and, where needed, its base, sockets and ethereal flag, and the properties text. "Save" is
 // enabled once the item is complete and stays disabled while a save runs, so one press stores one row.
+// The sheet's state and its rules are in ./addItemForm (`addItemReducer`, `chosenItem`).
 export default function AddMuleItemBottomSheet({ inputItem, onDismiss }: AddMuleItemBottomSheetProps) {
   const uniques = useAppSelector(selectUniques);
   const sets = useAppSelector(selectSets);
@@ -110,113 +110,37 @@ export default function AddMuleItemBottomSheet({ inputItem, onDismiss }: AddMule
     () => ({ uniques, sets, runewords, armorBases, weaponBases }),
     [uniques, sets, runewords, armorBases, weaponBases],
   );
-  const { mules, addMule } = useContext(MuleContext);
+  const { mules } = useContext(MuleContext);
   const save = useSaveMuleItem();
-
-  // A handed-in item is chosen from the start, as if it had been picked.
-  const [itemRecord, setItemRecord] = useState<ItemRecord | undefined>(() =>
-    inputItem ? itemListFor(inputItem.type, tables).find((record) => record.id === inputItem.id) : undefined,
-  );
-  const [pending, setPending] = useState<PendingItem>(() => ({
-    ...startPendingItem(inputItem),
-    name: itemRecord?.name,
-  }));
-  const [baseRecord, setBaseRecord] = useState<BaseItemRecord | undefined>(undefined);
-  const [itemPickOpen, setItemPickOpen] = useState(false);
-  const [basePickOpen, setBasePickOpen] = useState(false);
-  const [addingMule, setAddingMule] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const [state, dispatch] = useReducer(addItemReducer, undefined, () => startAddItem(inputItem, tables));
   // Set at the press itself, so a second press before the next render finds the save running.
   const running = useRef(false);
 
-  const type = pending.item_type ?? undefined;
+  const type = state.pending.item_type ?? undefined;
   const itemList = useMemo(() => itemListFor(type, tables), [type, tables]);
+  const runewordId = state.pending.item_id;
   const runewordBases = useRunewordBases(
-    type === 'runeword' && pending.item_id !== null ? (pending.item_id ?? undefined) : undefined,
+    type === 'runeword' && runewordId !== null ? (runewordId ?? undefined) : undefined,
   );
   const baseList = useMemo<BaseItemRecord[]>(() => {
     if (type === 'rare' || type === 'magic') return rareBaseList(tables);
-    if (type === 'runeword') return pending.item_id == null ? [] : runewordBaseList(runewordBases);
+    if (type === 'runeword') return runewordId == null ? [] : runewordBaseList(runewordBases);
     return [];
-  }, [type, tables, runewordBases, pending.item_id]);
+  }, [type, tables, runewordBases, runewordId]);
 
-  // While no mule is chosen, the first mule of the list is.
-  const firstMule = mules?.[0]?.mule_id;
-  useEffect(() => {
-    if (pending.mule_id == null && firstMule !== undefined && !addingMule) {
-      setPending((p) => (p.mule_id == null ? { ...p, mule_id: firstMule } : p));
-    }
-  }, [pending.mule_id, firstMule, addingMule]);
-
-  // A base that the runeword now chosen cannot be made in is forgotten.
-  useEffect(() => {
-    if (type !== 'runeword' || !baseRecord) return;
-    if (!baseList.some((base) => base.id === baseRecord.id)) {
-      setBaseRecord(undefined);
-      setPending((p) => ({ ...p, base_id: null, base_name: null }));
-    }
-  }, [type, baseList, baseRecord]);
-
-  const chooseMule = async (value: number) => {
-    if (value !== ADD_MULE) {
-      setPending((p) => ({ ...p, mule_id: value }));
-      return;
-    }
-    // The mule added here becomes the choice; without one the earlier choice stays.
-    setAddingMule(true);
-    let added: number | undefined;
-    try {
-      added = await addMule();
-    } catch (error) {
-      console.error('Could not add the mule', error);
-    }
-    setPending((p) => (added === undefined ? p : { ...p, mule_id: added }));
-    setAddingMule(false);
-  };
-
-  const chooseType = (next: ItemType) => {
-    if (next === type) return;
-    setItemRecord(undefined);
-    setBaseRecord(undefined);
-    setPending((p) => withItemType(p, next));
-  };
-
-  const pickItem = (picked: PickItemRecord) => {
-    const record = picked as unknown as ItemRecord;
-    setItemRecord(record);
-    setPending((p) => {
-      const most = socketChoices(p.item_type, record).length;
-      return {
-        ...p,
-        item_id: record.id,
-        name: record.name,
-        sockets: p.sockets !== null && p.sockets > most ? null : p.sockets,
-      };
-    });
-  };
-
-  const pickBase = (picked: PickItemRecord) => {
-    const record = picked as unknown as BaseItemRecord;
-    setBaseRecord(record);
-    setPending((p) => ({
-      ...p,
-      base_id: record.id,
-      base_name: record.name,
-      // A ring, an amulet, a jewel or a charm is never ethereal.
-      ethereal: offersEthereal(p.item_type, record) ? p.ethereal : false,
-    }));
-  };
+  const { pending, baseRecord } = chosenItem(state, mules?.[0]?.mule_id, baseList);
+  const { itemRecord } = state;
 
   const onSave = async () => {
     if (running.current) return;
     running.current = true;
-    setSaving(true);
+    dispatch({ type: 'saveStarted' });
     try {
       await save(pending);
     } catch {
       // The player has been told; the sheet stays open with the item as it was.
       running.current = false;
-      setSaving(false);
+      dispatch({ type: 'saveFailed' });
       return;
     }
     onDismiss();
@@ -227,32 +151,19 @@ export default function AddMuleItemBottomSheet({ inputItem, onDismiss }: AddMule
   const baseName = baseList.find((base) => base.id === pending.base_id)?.name ?? '';
   const textRecord = type === 'rare' || type === 'magic' ? baseRecord : itemRecord;
   const withText = !!type && !!textRecord && type !== 'misc' && type !== 'gem';
-  const saveAllowed = canSave(pending) && !saving && !addingMule;
+  const saveAllowed = canSave(pending) && !state.saving && !state.addingMule;
 
   return (
     <IonContent className="ion-padding">
       <div className="AddMuleItemBottomSheet__Container">
-        <IonSelect
-          label="Mule: "
-          data-control="mule"
-          interface="popover"
-          value={addingMule ? ADD_MULE : (pending.mule_id ?? undefined)}
-          onIonChange={(event) => void chooseMule(Number(event.detail.value))}
-        >
-          {(mules ?? []).map((mule) => (
-            <IonSelectOption key={mule.mule_id} value={mule.mule_id}>
-              {mule.mule_name ?? ''}
-            </IonSelectOption>
-          ))}
-          <IonSelectOption value={ADD_MULE}>Add Mule...</IonSelectOption>
-        </IonSelect>
+        <MuleSelect muleId={pending.mule_id ?? undefined} adding={state.addingMule} dispatch={dispatch} />
 
         <IonSelect
           label="Item type: "
           data-control="type"
           interface="popover"
           value={type}
-          onIonChange={(event) => chooseType(event.detail.value as ItemType)}
+          onIonChange={(event) => dispatch({ type: 'chooseType', itemType: event.detail.value as ItemType })}
         >
           {itemTypes.map((code) => (
             <IonSelectOption key={code} value={code}>
@@ -264,12 +175,12 @@ export default function AddMuleItemBottomSheet({ inputItem, onDismiss }: AddMule
         {hasItemField(type) || !type ? (
           <PickItem
             label="Item name: "
-            isOpen={itemPickOpen}
-            onClick={() => setItemPickOpen((open) => !open)}
-            onDismiss={() => setItemPickOpen(false)}
+            isOpen={state.itemPickOpen}
+            onClick={() => dispatch({ type: 'togglePick', field: 'item' })}
+            onDismiss={() => dispatch({ type: 'closePick', field: 'item' })}
             selected={{ name: pending.name ?? '', type: type ?? '' }}
             items={asPickRecords(itemList)}
-            onSelect={pickItem}
+            onSelect={(picked) => dispatch({ type: 'pickItem', record: picked as unknown as ItemRecord })}
             disabled={!type}
           />
         ) : null}
@@ -277,13 +188,13 @@ export default function AddMuleItemBottomSheet({ inputItem, onDismiss }: AddMule
         {hasBaseField(type) && (
           <PickItem
             label="Base Item: "
-            isOpen={basePickOpen}
-            onClick={() => setBasePickOpen((open) => !open)}
-            onDismiss={() => setBasePickOpen(false)}
+            isOpen={state.basePickOpen}
+            onClick={() => dispatch({ type: 'togglePick', field: 'base' })}
+            onDismiss={() => dispatch({ type: 'closePick', field: 'base' })}
             selected={{ name: baseName, type: type ?? '' }}
             classOverride={type === 'runeword' ? 'base_armor' : type}
             items={asPickRecords(baseList)}
-            onSelect={pickBase}
+            onSelect={(picked) => dispatch({ type: 'pickBase', record: picked as unknown as BaseItemRecord })}
             disabled={type === 'runeword' && pending.item_id == null}
           />
         )}
@@ -294,7 +205,7 @@ export default function AddMuleItemBottomSheet({ inputItem, onDismiss }: AddMule
             data-control="sockets"
             interface="popover"
             value={pending.sockets ?? undefined}
-            onIonChange={(event) => setPending((p) => ({ ...p, sockets: Number(event.detail.value) }))}
+            onIonChange={(event) => dispatch({ type: 'setSockets', sockets: Number(event.detail.value) })}
           >
             {sockets.map((n) => (
               <IonSelectOption key={n} value={n}>
@@ -310,7 +221,7 @@ export default function AddMuleItemBottomSheet({ inputItem, onDismiss }: AddMule
             labelPlacement="end"
             justify="start"
             checked={pending.ethereal}
-            onIonChange={(event) => setPending((p) => ({ ...p, ethereal: event.detail.checked }))}
+            onIonChange={(event) => dispatch({ type: 'setEthereal', ethereal: event.detail.checked })}
           >
             Ethereal
           </IonCheckbox>
@@ -325,7 +236,7 @@ export default function AddMuleItemBottomSheet({ inputItem, onDismiss }: AddMule
             selectedItem={textRecord}
             ethereal={pending.ethereal}
             value={pending.props}
-            onChange={(text) => setPending((p) => ({ ...p, props: text }))}
+            onChange={(text) => dispatch({ type: 'setProps', props: text })}
           />
         )}
 

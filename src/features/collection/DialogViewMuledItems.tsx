@@ -1,10 +1,10 @@
-import { useContext, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import ViewStorageItemSlider from '../../components/stored/ViewStorageItemSlider';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
+import ModalDialog from '../../components/ModalDialog';
+import ViewStorageItemSlider from '../../components/storageItem/ViewStorageItemSlider';
 import { setViewMuledItemsDialog } from '../../data/appSlice';
 import { useAppDispatch } from '../../data/state';
-import { ItemContext } from '../../providers/ItemContext';
-import { useDialogToggle } from '../../lib/useDialogToggle';
-import type { storageItem } from '../../lib/types';
+import { useStoredItems } from '../../providers/useStoredItems';
+import type { storageItem } from '../../records/items';
 
 const OVERLAYS = new Set(['ION-ALERT', 'ION-TOAST', 'ION-ACTION-SHEET', 'ION-LOADING']);
 
@@ -41,42 +41,24 @@ function useOverlaysInside(dialogRef: RefObject<HTMLDialogElement | null>) {
 // Every way of closing it clears the request.
 export default function DialogViewMuledItems({ ids }: { ids: number[] }) {
   const dispatch = useAppDispatch();
-  const { findItemsByIds, changes } = useContext(ItemContext);
   const ref = useRef<HTMLDialogElement>(null);
-  const [items, setItems] = useState<storageItem[]>([]);
+  const items = useStoredItems<storageItem[]>({
+    key: ids,
+    read: (records) => records.findItemsByIds(ids),
+    initial: [],
+    failure: 'Could not load the stored items',
+  });
 
-  useEffect(() => {
-    if (!findItemsByIds) return;
-    let current = true;
-    findItemsByIds(ids).then(
-      (rows) => current && setItems(rows),
-      (error: unknown) => console.error('Could not load the stored items', error),
-    );
-    return () => {
-      current = false;
-    };
-  }, [ids, changes, findItemsByIds]);
-
-  useDialogToggle(ref, items.length > 0);
   useOverlaysInside(ref);
 
   const close = () => dispatch(setViewMuledItemsDialog(undefined));
 
   return (
-    <dialog ref={ref} className="DialogViewMuledItems__Dialog" onCancel={close} onClose={close}>
-      <input
-        type="image"
-        className="DialogViewMuledItems__Close"
-        src="/images/icons/close.svg"
-        alt="Close"
-        width={25}
-        height={25}
-        onClick={close}
-      />
+    <ModalDialog block="DialogViewMuledItems" open={items.length > 0} onClose={close} dialogRef={ref}>
       <ViewStorageItemSlider
         items={items}
         onItemDelete={(id) => dispatch(setViewMuledItemsDialog(ids.filter((other) => other !== id)))}
       />
-    </dialog>
+    </ModalDialog>
   );
 }

@@ -1,6 +1,6 @@
 import { IonAccordion, IonItem, IonLabel } from '@ionic/react';
-import ViewStorageItem from '../../components/stored/ViewStorageItem';
-import type { storageItem } from '../../lib/types';
+import ViewStorageItem from '../../components/storageItem/ViewStorageItem';
+import type { storageItem } from '../../records/items';
 import { itemLabelClass, itemLabelParts } from './muleItems';
 
 // One stored item of a mule's page: a folding row labelled with the item's name, base and sockets, that

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useState } from 'react';
+import { useContext, useMemo } from 'react';
 import { IonAccordionGroup, IonFab, IonFabButton, IonListHeader } from '@ionic/react';
 import PageLayout from '../../components/PageLayout';
 import GemImage from '../../components/pictures/GemImage';
@@ -6,7 +6,8 @@ import Rune from '../../components/pictures/Rune';
 import { gemTable } from '../../data/gems';
 import { ItemContext } from '../../providers/ItemContext';
 import { MuleContext } from '../../providers/MuleContext';
-import type { storageItem } from '../../lib/types';
+import { useStoredItems } from '../../providers/useStoredItems';
+import type { storageItem } from '../../records/items';
 import { useRouteParams } from '../../lib/useRouteParams';
 import { Mules__AddItemIcon } from './MuleIcons';
 import MuleDetailItem from './MuleDetailItem';
@@ -25,20 +26,14 @@ export default function MuleDetailView() {
   const { muleId: param } = useRouteParams<'muleId'>();
   const muleId = Number.parseInt(param ?? '', 10);
   const { mules } = useContext(MuleContext);
-  const { ready, changes, getItemsByMuleId, openAddItem } = useContext(ItemContext);
-  const [items, setItems] = useState<storageItem[]>([]);
-
-  useEffect(() => {
-    if (!ready || !getItemsByMuleId || Number.isNaN(muleId)) return;
-    let current = true;
-    getItemsByMuleId(muleId).then(
-      (rows) => current && setItems(rows),
-      (error: unknown) => console.error('Could not load the items of the mule', error),
-    );
-    return () => {
-      current = false;
-    };
-  }, [muleId, ready, changes, getItemsByMuleId]);
+  const { openAddItem } = useContext(ItemContext);
+  const items = useStoredItems<storageItem[]>({
+    key: [muleId],
+    read: (records) => records.getItemsByMuleId(muleId),
+    initial: [],
+    enabled: !Number.isNaN(muleId),
+    failure: 'Could not load the items of the mule',
+  });
 
   const groups = useMemo(() => groupMuleItems(items), [items]);
   const mule = mules?.find((row) => row.mule_id === muleId);

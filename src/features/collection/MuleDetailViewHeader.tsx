@@ -8,7 +8,8 @@ import { MuleContext } from '../../providers/MuleContext';
 import { useNotifier } from '../../providers/notifier';
 import IconButton from '../../components/IconButton';
 import { routes } from '../../lib/routes';
-import type { grailItem, MuleRow } from '../../lib/types';
+import type { grailItem } from '../../records/grail';
+import type { MuleRow } from '../../records/mules';
 
 export const MULE_DELETE_FAILED = 'The mule could not be deleted. Please try again.';
 export const MULE_GRAIL_KEPT = 'The mule was deleted, but its Holy Grail entries could not be removed.';

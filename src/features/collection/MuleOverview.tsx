@@ -1,26 +1,18 @@
-import { useContext, useEffect, useState } from 'react';
 import { ItemMuleName } from '../../components/cards/StyledComponents';
-import { ItemContext } from '../../providers/ItemContext';
-import type { MuleRow, storageItem } from '../../lib/types';
+import { useStoredItems } from '../../providers/useStoredItems';
+import type { storageItem } from '../../records/items';
+import type { MuleRow } from '../../records/mules';
 import { countByType, overviewCounts } from './muleItems';
 
 // One mule of the mules list: its name and how many items of each kind it holds. The counts are loaded
 // again after every write of stored items, so moves and deletes show at once.
 export default function MuleOverview({ mule }: { mule: MuleRow }) {
-  const { ready, changes, getItemsByMuleId } = useContext(ItemContext);
-  const [items, setItems] = useState<storageItem[]>([]);
-
-  useEffect(() => {
-    if (!ready || !getItemsByMuleId) return;
-    let current = true;
-    getItemsByMuleId(mule.mule_id).then(
-      (rows) => current && setItems(rows),
-      (error: unknown) => console.error('Could not load the items of the mule', error),
-    );
-    return () => {
-      current = false;
-    };
-  }, [mule, ready, changes, getItemsByMuleId]);
+  const items = useStoredItems<storageItem[]>({
+    key: [mule.mule_id],
+    read: (records) => records.getItemsByMuleId(mule.mule_id),
+    initial: [],
+    failure: 'Could not load the items of the mule',
+  });
 
   const counts = countByType(items);
   return (

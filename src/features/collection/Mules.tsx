@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useState } from 'react';
 import {
   IonFab,
   IonFabButton,
@@ -11,11 +11,12 @@ import {
 } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import PageLayout from '../../components/PageLayout';
-import ViewStorageItem from '../../components/stored/ViewStorageItem';
+import ViewStorageItem from '../../components/storageItem/ViewStorageItem';
 import { ItemContext } from '../../providers/ItemContext';
 import { MuleContext } from '../../providers/MuleContext';
+import { useStoredItems } from '../../providers/useStoredItems';
 import { routes } from '../../lib/routes';
-import type { storageItem } from '../../lib/types';
+import type { storageItem } from '../../records/items';
 import { Mules__AddItemIcon, Mules__AddMuleIcon } from './MuleIcons';
 import MuleOverview from './MuleOverview';
 import './collection.css';
@@ -25,27 +26,14 @@ import './collection.css';
  * changes or a write of stored items ends (so a moved card shows its new mule, a deleted one goes).
  */
 function useSearchResults(search: string): storageItem[] {
-  const { ready, changes, searchItems } = useContext(ItemContext);
-  const [results, setResults] = useState<storageItem[]>([]);
   const text = search.trim();
-
-  useEffect(() => {
-    if (!text) {
-      setResults([]);
-      return;
-    }
-    if (!ready || !searchItems) return;
-    let current = true;
-    searchItems(text).then(
-      (rows) => current && setResults(rows),
-      (error: unknown) => console.error('Could not search the stored items', error),
-    );
-    return () => {
-      current = false;
-    };
-  }, [text, ready, changes, searchItems]);
-
-  return results;
+  return useStoredItems<storageItem[]>({
+    key: [text],
+    read: (items) => items.searchItems(text),
+    initial: [],
+    enabled: text !== '',
+    failure: 'Could not search the stored items',
+  });
 }
 
 // The mules page: every mule with the counts of its items, or, while a search text is given, the cards

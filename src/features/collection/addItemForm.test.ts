@@ -8,7 +8,9 @@ import { uniquesPatch2 } from '../../data/uniques';
 import { weaponBases } from '../../data/weaponBases';
 import { itemTypes, type ItemType } from '../../lib/types';
 import {
+  addItemReducer,
   canSave,
+  chosenItem,
   defaultPropsText,
   itemListFor,
   joinCardLines,
@@ -17,10 +19,12 @@ import {
   offersEthereal,
   rareBaseList,
   socketChoices,
+  startAddItem,
   startPendingItem,
   toStoredItem,
   withEtherealLine,
   withItemType,
+  type AddItemAction,
   type PendingItem,
 } from './addItemForm';
 
@@ -212,5 +216,47 @@ describe('the proposed properties text', () => {
     ['Ethereal', false, ''],
   ])('"%s" with the flag %s becomes "%s"', (text, on, result) => {
     expect(withEtherealLine(text, on)).toBe(result);
+  });
+});
+
+describe('what the sheet counts as chosen', () => {
+  const spirit = runewordsPatch2.find((r) => r.name === 'Spirit')!;
+  const insight = runewordsPatch2.find((r) => r.name === 'Insight')!;
+  const sword = weaponBases.find((b) => b.name === 'Crystal Sword')!;
+  const start = startAddItem({ type: 'runeword', id: spirit.id }, tables);
+  const after = (...actions: AddItemAction[]) => actions.reduce(addItemReducer, start);
+
+  it.each([
+    ['no mule chosen: the first', after(), 4, 4],
+    ['no mules yet: none', after(), undefined, undefined],
+    ['a mule chosen: that one', after({ type: 'chooseMule', muleId: 7 }), 4, 7],
+    ['while a new mule is being added: none', after({ type: 'addMuleStarted' }), 4, undefined],
+    [
+      'a prompt closed without a mule: the first again',
+      after({ type: 'addMuleStarted' }, { type: 'addMuleEnded' }),
+      4,
+      4,
+    ],
+    [
+      'the mule the prompt added',
+      after({ type: 'addMuleStarted' }, { type: 'addMuleEnded', muleId: 9 }),
+      4,
+      9,
+    ],
+  ] as const)('%s', (_label, state, firstMule, muleId) => {
+    expect(chosenItem(state, firstMule, []).pending.mule_id ?? undefined).toBe(muleId);
+  });
+
+  it('a base counts while the chosen runeword can be made in it, and not once it cannot', () => {
+    const state = after({ type: 'pickBase', record: sword });
+    expect(chosenItem(state, 1, [sword])).toMatchObject({
+      baseRecord: sword,
+      pending: { base_id: sword.id, base_name: 'Crystal Sword' },
+    });
+    const other = addItemReducer(state, { type: 'pickItem', record: insight });
+    expect(chosenItem(other, 1, [])).toEqual({
+      baseRecord: undefined,
+      pending: expect.objectContaining({ item_id: insight.id, base_id: null, base_name: null }),
+    });
   });
 });

@@ -1,6 +1,7 @@
 // The rules of the add-item sheet as plain functions: the item being put together (the future row of
-// table `items`), what each item type offers as items and bases, when "Save" may store it, and the
-// properties text the sheet proposes for the chosen record.
+// table `items`) and the sheet's state around it with the reducer that changes them, what each item type
+// offers as items and bases, when "Save" may store it, and the properties text the sheet proposes for the
+// chosen record.
 
 import type { ArmorBaseRecord } from '../../data/armorBases';
 import { gemTable, type GemRecord } from '../../data/gems';
@@ -76,6 +77,153 @@ export function withItemType(pending: PendingItem, type: ItemType): PendingItem 
     sockets: null,
     props: null,
   };
+}
+
+/** The sheet's state: the item being put together, the records chosen for it and what is under way. */
+export interface AddItemState {
+  pending: PendingItem;
+  /** The record picked under "Item name: " (or handed in). */
+  itemRecord?: ItemRecord;
+  /** The record picked under "Base Item: ". */
+  baseRecord?: BaseItemRecord;
+  itemPickOpen: boolean;
+  basePickOpen: boolean;
+  /** The "Add Mule" prompt of the mule select is open. */
+  addingMule: boolean;
+  /** A save is running; "Save" waits. */
+  saving: boolean;
+}
+
+export type AddItemAction =
+  | { type: 'chooseMule'; muleId: number }
+  | { type: 'addMuleStarted' }
+  /** The prompt closed: with the new mule's id, that mule is the choice; without, the earlier one stays. */
+  | { type: 'addMuleEnded'; muleId?: number }
+  | { type: 'chooseType'; itemType: ItemType }
+  | { type: 'pickItem'; record: ItemRecord }
+  | { type: 'pickBase'; record: BaseItemRecord }
+  | { type: 'togglePick'; field: 'item' | 'base' }
+  | { type: 'closePick'; field: 'item' | 'base' }
+  | { type: 'setSockets'; sockets: number }
+  | { type: 'setEthereal'; ethereal: boolean }
+  | { type: 'setProps'; props: string }
+  | { type: 'saveStarted' }
+  | { type: 'saveFailed' };
+
+/** The sheet's start: a handed-in item (found in the tables by its type and id) is chosen, as if picked. */
+export function startAddItem(
+  input: { type: ItemType; id: number } | undefined,
+  tables: ItemTables,
+): AddItemState {
+  const itemRecord = input
+    ? itemListFor(input.type, tables).find((record) => record.id === input.id)
+    : undefined;
+  return {
+    pending: { ...startPendingItem(input), name: itemRecord?.name },
+    itemRecord,
+    baseRecord: undefined,
+    itemPickOpen: false,
+    basePickOpen: false,
+    addingMule: false,
+    saving: false,
+  };
+}
+
+export function addItemReducer(state: AddItemState, action: AddItemAction): AddItemState {
+  const pending = state.pending;
+  switch (action.type) {
+    case 'chooseMule':
+      return { ...state, pending: { ...pending, mule_id: action.muleId } };
+    case 'addMuleStarted':
+      return { ...state, addingMule: true };
+    case 'addMuleEnded':
+      return {
+        ...state,
+        addingMule: false,
+        pending: action.muleId === undefined ? pending : { ...pending, mule_id: action.muleId },
+      };
+    case 'chooseType':
+      if (action.itemType === pending.item_type) return state;
+      return {
+        ...state,
+        itemRecord: undefined,
+        baseRecord: undefined,
+        pending: withItemType(pending, action.itemType),
+      };
+    case 'pickItem': {
+      const most = socketChoices(pending.item_type, action.record).length;
+      return {
+        ...state,
+        itemRecord: action.record,
+        pending: {
+          ...pending,
+          item_id: action.record.id,
+          name: action.record.name,
+          sockets: pending.sockets !== null && pending.sockets > most ? null : pending.sockets,
+        },
+      };
+    }
+    case 'pickBase':
+      return {
+        ...state,
+        baseRecord: action.record,
+        pending: {
+          ...pending,
+          base_id: action.record.id,
+          base_name: action.record.name,
+          // A ring, an amulet, a jewel or a charm is never ethereal.
+          ethereal: offersEthereal(pending.item_type, action.record) ? pending.ethereal : false,
+        },
+      };
+    case 'togglePick':
+      return action.field === 'item'
+        ? { ...state, itemPickOpen: !state.itemPickOpen }
+        : { ...state, basePickOpen: !state.basePickOpen };
+    case 'closePick':
+      return action.field === 'item' ? { ...state, itemPickOpen: false } : { ...state, basePickOpen: false };
+    case 'setSockets':
+      return { ...state, pending: { ...pending, sockets: action.sockets } };
+    case 'setEthereal':
+      return { ...state, pending: { ...pending, ethereal: action.ethereal } };
+    case 'setProps':
+      return { ...state, pending: { ...pending, props: action.props } };
+    case 'saveStarted':
+      return { ...state, saving: true };
+    case 'saveFailed':
+      return { ...state, saving: false };
+  }
+}
+
+/** The item as the sheet shows it and "Save" would store it, with the base it counts. */
+export interface ChosenItem {
+  pending: PendingItem;
+  baseRecord?: BaseItemRecord;
+}
+
+/**
+ * What the state amounts to, given the mules and the bases on offer: while no mule is chosen (and no
+ * new one is being added), the first mule of the list is; a base that the runeword now chosen cannot be
+ * made in is no base.
+ */
+export function chosenItem(
+  state: AddItemState,
+  firstMule: number | undefined,
+  baseList: readonly BaseItemRecord[],
+): ChosenItem {
+  let pending = state.pending;
+  let baseRecord = state.baseRecord;
+  if (pending.mule_id == null && firstMule !== undefined && !state.addingMule) {
+    pending = { ...pending, mule_id: firstMule };
+  }
+  if (
+    pending.item_type === 'runeword' &&
+    baseRecord &&
+    !baseList.some((base) => base.id === baseRecord!.id)
+  ) {
+    baseRecord = undefined;
+    pending = { ...pending, base_id: null, base_name: null };
+  }
+  return { pending, baseRecord };
 }
 
 const chosen = (value: unknown) => value !== undefined && value !== null;

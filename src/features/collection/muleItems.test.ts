@@ -1,4 +1,4 @@
-import type { storageItem } from '../../lib/types';
+import type { storageItem } from '../../records/items';
 import { storedItem } from '../../test/fixtures';
 import {
   compareByField,

@@ -2,7 +2,8 @@
 // counts of a mule's overview; and the colour and text of a stored item's label.
 
 import { compareNames } from '../../lib/compareNames';
-import type { ItemType, storageItem } from '../../lib/types';
+import type { ItemType } from '../../lib/types';
+import type { storageItem } from '../../records/items';
 
 export type ItemGroups = Record<ItemType, storageItem[]>;
 

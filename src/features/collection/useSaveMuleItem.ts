@@ -9,7 +9,7 @@ import { useAppDispatch } from '../../data/state';
 import { GrailContext } from '../../providers/GrailContext';
 import { ItemContext } from '../../providers/ItemContext';
 import { RuneContext } from '../../providers/RuneContext';
-import { useLatest } from '../../providers/common';
+import { useLatest } from '../../lib/useLatest';
 import { useNotifier } from '../../providers/notifier';
 import { LocalStore } from '../../lib/storage';
 import { toStoredItem, type PendingItem } from './addItemForm';

@@ -8,7 +8,7 @@ import 'swiper/css';
 import 'swiper/css/navigation';
 import 'swiper/css/pagination';
 import ViewRuneword from '../../components/cards/ViewRuneword';
-import { ViewStorageItemSlider__SliderWrap } from '../../components/stored/ViewStorageItemSlider';
+import { ViewStorageItemSlider__SliderWrap } from '../../components/storageItem/ViewStorageItemSlider';
 import { selectHomeSettings, selectRunewordsByIds } from '../../data/selectors';
 import { useAppSelector } from '../../data/state';
 import { LocalStore } from '../../lib/storage';

@@ -1,7 +1,7 @@
 // One Home section by its key: nothing unless the section is shown and has something to show, else the
 // labelled frame with the section's settings icon (a deep link to its settings) and its body.
 
-import { lazy, Suspense, useContext, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import GameSettings from '../../components/GameSettings';
 import SettingsShortcut from '../../components/SettingsShortcut';
 import { Section } from '../../components/cards/StyledComponents';
@@ -10,7 +10,7 @@ import HgTable from '../../components/grail/HgTable';
 import { useSetGrailProgress, useUniqueGrailProgress } from '../../components/grail/useGrailProgress';
 import { selectHomeSettings } from '../../data/selectors';
 import { useAppSelector } from '../../data/state';
-import { ItemContext } from '../../providers/ItemContext';
+import { useStoredItems } from '../../providers/useStoredItems';
 import { LocalStore } from '../../lib/storage';
 import { grailTables, homeSectionLabels, isSectionShown, type HomeFacts } from './homeSections';
 import RunesOverview from './RunesOverview';
@@ -25,22 +25,12 @@ const DropCalcHistory = lazy(() => import('../../components/dropCalc/DropCalcHis
  * the item context is ready after a write; false until an answer says otherwise.
  */
 function useHasStoredItems(): boolean {
-  const { ready, changes, hasItems } = useContext(ItemContext);
-  const [answer, setAnswer] = useState(false);
-  useEffect(() => {
-    if (!ready || !hasItems) return;
-    let current = true;
-    hasItems().then(
-      (has) => {
-        if (current) setAnswer(has);
-      },
-      (error: unknown) => console.warn('Could not tell whether stored items exist', error),
-    );
-    return () => {
-      current = false;
-    };
-  }, [ready, changes, hasItems]);
-  return answer;
+  return useStoredItems({
+    key: [],
+    read: (items) => items.hasItems(),
+    initial: false,
+    failure: 'Could not tell whether stored items exist',
+  });
 }
 
 function UniqueGrailTable() {

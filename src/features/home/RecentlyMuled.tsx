@@ -3,34 +3,22 @@
 // were made) and after a card of the carousel deleted its item. The number of items is read at those
 // moments, so a changed count shows at the next of them.
 
-import { useContext, useEffect, useRef, useState } from 'react';
-import ViewStorageItemSlider from '../../components/stored/ViewStorageItemSlider';
+import { useState } from 'react';
+import ViewStorageItemSlider from '../../components/storageItem/ViewStorageItemSlider';
 import { selectHomeSettings } from '../../data/selectors';
 import { useAppSelector } from '../../data/state';
-import { ItemContext } from '../../providers/ItemContext';
-import type { storageItem } from '../../lib/types';
+import { useStoredItems } from '../../providers/useStoredItems';
+import type { storageItem } from '../../records/items';
 
 export default function RecentlyMuled() {
-  const { ready, changes, selectRecentItems } = useContext(ItemContext);
   const { mule, general } = useAppSelector(selectHomeSettings);
-  const count = useRef(mule.count);
-  count.current = mule.count;
-  const [items, setItems] = useState<storageItem[]>([]);
   const [deletes, setDeletes] = useState(0);
-
-  useEffect(() => {
-    if (!ready || !selectRecentItems) return;
-    let current = true;
-    selectRecentItems(count.current).then(
-      (rows) => {
-        if (current) setItems(rows);
-      },
-      (error: unknown) => console.warn('Could not load the recently stored items', error),
-    );
-    return () => {
-      current = false;
-    };
-  }, [ready, changes, deletes, selectRecentItems]);
+  const items = useStoredItems<storageItem[]>({
+    key: [deletes],
+    read: (records) => records.selectRecentItems(mule.count),
+    initial: [],
+    failure: 'Could not load the recently stored items',
+  });
 
   return (
     <ViewStorageItemSlider

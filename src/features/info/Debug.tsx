@@ -7,9 +7,9 @@ import { MuleContext } from '../../providers/MuleContext';
 import { useNotifier } from '../../providers/notifier';
 import { config } from '../../lib/config';
 import { captureConsole, log, type ConsoleCapture } from '../../lib/log';
-import { isDevBuild } from '../../lib/storage';
+import { isDevBuild } from '../../lib/utils';
 import { copyText, openMailDraft } from '../../lib/support';
-import type { storageItem } from '../../lib/types';
+import type { storageItem } from '../../records/items';
 import './AppInfo.css';
 
 // Browser journeys check the shared pick-item sheet on this page; its fields appear only when the

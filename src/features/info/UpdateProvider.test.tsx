@@ -6,7 +6,7 @@ import type { WebBundle, WebBundleUpdater } from '../../lib/updates';
 import UpdateProvider, { type UpdateServices } from './UpdateProvider';
 import About from './About';
 import type { UpdateManifest } from './update/manifest';
-import { makeSigner } from './update/testKeys';
+import { makeSigner } from './update/signer.fixture';
 import { shownMessage } from '../../test/messages';
 import type { AlertOptions } from '../../test/overlays';
 

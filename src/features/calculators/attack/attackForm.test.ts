@@ -10,7 +10,7 @@ import {
   type AttackPageState,
 } from './attackForm';
 import { W_ANIM, W_CATEGORY, attackCalcWeapons } from './attackTables';
-import { weaponIndex } from './testForms';
+import { weaponIndex } from './attackForms.fixture';
 
 const names = (choices: { name: string }[]) => choices.map((c) => c.name);
 const row = (name: string) => attackCalcWeapons[weaponIndex(name)];

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { defaultAttackCalcState, type AttackCalcState } from './attackTables';
 import { MARKER, NOT_POSSIBLE, calculateAttackSpeed, framesPerAttack, skillSpeedBonus } from './attackSpeed';
 import { getSkillOptions } from './skillOptions';
-import { formOf, secondaryChosen, type FormByName } from './testForms';
+import { formOf, secondaryChosen, type FormByName } from './attackForms.fixture';
 
 const calc = (f: FormByName) => calculateAttackSpeed(formOf(f), secondaryChosen(f));
 const line = (f: FormByName) => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { calculateAttackSpeed } from './attackSpeed';
 import { buildBreakpointTable, type BreakPointRequest } from './breakpointTable';
-import { formOf, secondaryChosen, type FormByName } from './testForms';
+import { formOf, secondaryChosen, type FormByName } from './attackForms.fixture';
 
 /** The request the builder hands over after the page's calculation of the same form, or null. */
 function tableOf(f: FormByName): BreakPointRequest | null {

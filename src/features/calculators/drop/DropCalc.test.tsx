@@ -5,8 +5,8 @@ import { LocalStore } from '../../../lib/storage';
 import { installDialogPolyfill } from '../../../test/dialogs';
 import { renderPage } from '../../../test/renderPage';
 import DropCalc from './DropCalc';
-import { defaultDropCalcData } from './dropCalcPage';
-import { dropCalcTables } from './gameDropEngine';
+import { defaultDropCalcData } from './dropCalcForm';
+import { dropCalcTables } from './gameDrops';
 
 beforeAll(installDialogPolyfill);
 

@@ -18,7 +18,7 @@ import {
   defaultDropCalcData,
   restoredData,
   savedCalculation,
-} from './dropCalcPage';
+} from './dropCalcForm';
 import { dropCalcActs, type DropCalcOption } from './dropTables';
 import './dropCalc.css';
 

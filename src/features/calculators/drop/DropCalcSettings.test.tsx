@@ -5,7 +5,7 @@ import type { DropCalcData, DropCalcSegment } from '../../../components/dropCalc
 import type { PickItemRecord } from '../../../data/appSlice';
 import { renderPage } from '../../../test/renderPage';
 import DropCalcSettings from './DropCalcSettings';
-import { defaultDropCalcData } from './dropCalcPage';
+import { defaultDropCalcData } from './dropCalcForm';
 import { dropCalcActs, type DropCalcOption } from './dropTables';
 
 const monsters: DropCalcOption[] = [

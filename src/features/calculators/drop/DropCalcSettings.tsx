@@ -20,7 +20,7 @@ import {
   type DropCalcSegment,
 } from '../../../components/dropCalc/dropCalcTypes';
 import type { PickItemRecord } from '../../../data/appSlice';
-import { buildItemList, typedMagicFind } from './dropCalcPage';
+import { buildItemList, typedMagicFind } from './dropCalcForm';
 import { dropCalcItemTypes, itemQualities, monsterTypes, type DropCalcOption } from './dropTables';
 import './dropCalc.css';
 

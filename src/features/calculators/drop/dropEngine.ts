@@ -8,7 +8,7 @@
 // - ./monsterDrops: monster mode, one kill and every base it can drop, with its uniques and set items;
 // - ./dropFormats: the player count and the texts of a result.
 //
-// `createDropEngine` binds them to a set of tables (the game's, through ./gameDropEngine, or small
+// `createDropEngine` binds them to a set of tables (the game's, through ./gameDrops, or small
 // fixtures in the tests) and keeps the engine's state between its steps: the base slots and class
 // modifiers of the last class run, the last quality chances and eligible lists. Walks are kept for the
 // engine's life, so every later walk of a class for the same player count is a copy.

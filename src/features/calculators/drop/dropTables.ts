@@ -155,7 +155,7 @@ export type ItemRatioRow = readonly [
   number,
 ];
 
-/** The tables one drop engine runs over: the game's (./gameDropEngine) or a test's small world. */
+/** The tables one drop engine runs over: the game's (./gameDrops) or a test's small world. */
 export interface DropCalcTables {
   baseItems: readonly DropCalcBaseItemRow[];
   uniques: readonly DropCalcUniqueRow[];

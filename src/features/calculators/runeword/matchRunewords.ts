@@ -1,6 +1,6 @@
 // Which runewords the player's rune stock can make, and which lack exactly one rune.
 import type { RunewordRecord } from '../../../data/runewords';
-import type { RuneStockRow } from '../../../lib/types';
+import type { RuneStockRow } from '../../../records/runes';
 
 /** The part of a stock row the matcher reads. */
 export type RuneStock = Pick<RuneStockRow, 'rune_id' | 'count'>;

@@ -7,7 +7,7 @@ import { ItemContext, type ItemContextValue } from '../../../providers/ItemConte
 import { MuleContext, type MuleContextValue } from '../../../providers/MuleContext';
 import { RuneContext, type RuneContextValue } from '../../../providers/RuneContext';
 import { backupBytes, latin1Bytes, latin1Text } from '../../../records/backupFile';
-import { currentBackup, legacyBackup } from '../../../records/backupFixtures';
+import { currentBackup, legacyBackup } from '../../../test/backupFixtures';
 import type { Database } from '../../../lib/db/Database';
 import type { FileServices, OutgoingFile } from '../../../lib/files';
 import { renderPage } from '../../../test/renderPage';

@@ -23,12 +23,8 @@ import { DatabaseContext } from '../../../providers/DatabaseContext';
 import { GrailContext } from '../../../providers/GrailContext';
 import { MuleContext } from '../../../providers/MuleContext';
 import { RuneContext } from '../../../providers/RuneContext';
-import {
-  legacyDataKey,
-  restoreLegacy,
-  type LegacyRestoreDeps,
-  type LegacyTables,
-} from '../../../records/legacy';
+import { restoreLegacy, type LegacyRestoreDeps } from '../../../records/legacy';
+import { legacyDataKey, type LegacyTables } from '../../../records/legacyData';
 import { useRestoreDialogs } from './useRestoreDialogs';
 import './backup.css';
 

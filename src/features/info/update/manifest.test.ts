@@ -1,5 +1,5 @@
 import { isNewer, readStoreEntry, readWebEntry, refuseWebEntry, signedText, storeMessage } from './manifest';
-import { makeSigner } from './testKeys';
+import { makeSigner } from './signer.fixture';
 import { messageMarkup } from '../../../test/messages';
 
 describe('version comparison', () => {

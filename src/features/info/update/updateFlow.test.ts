@@ -1,6 +1,6 @@
 import type { BundleDownload, RetiredBundleMemory, WebBundle, WebBundleUpdater } from '../../../lib/updates';
 import type { UpdateManifest, WebEntry } from './manifest';
-import { makeSigner } from './testKeys';
+import { makeSigner } from './signer.fixture';
 import { messageMarkup } from '../../../test/messages';
 import { noUpdate, UpdateFlow, type UpdateButton, type UpdateUi, type WebUpdateState } from './updateFlow';
 

@@ -1,8 +1,10 @@
 // What the four record providers share: their properties, the preparing of their table once the
-// connection arrives, and the access to the records that rejects while there is no connection.
+// connection arrives, the access to the records that rejects while there is no connection, and the
+// pause that ends a table reset.
 
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Database } from '../lib/db/Database';
+import { useLatest } from '../lib/useLatest';
 import type { RecordDb } from '../records/recordDb';
 import type { StoredChanges } from '../records/changes';
 
@@ -19,13 +21,6 @@ export interface RecordProviderProps {
 export interface StoredRecordProviderProps extends RecordProviderProps {
   /** The count of writes of stored items and mules, shared by both providers. */
   changes: StoredChanges;
-}
-
-/** A ref that always holds the latest value, for callbacks that must not go stale. */
-export function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  ref.current = value;
-  return ref;
 }
 
 /**
@@ -65,6 +60,13 @@ export function usePreparedTable(
   return prepared;
 }
 
-export function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+/**
+ * The end of `resetRunesTable`, `resetMuleTable` and `resetGrailTable`: each resolves 200 ms after its
+ * reload, the settling time these operations have always promised their callers. No caller in the app
+ * waits on the pause itself: the restores empty their tables inside their own transactions
+ * (records/backup.ts), and the journeys' hook reads the table after the reset has resolved. The pause is
+ * kept as the operations' promise; `resetItemsTable` makes none and has none.
+ */
+export function pauseAfterReset(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 200));
 }

@@ -3,7 +3,7 @@ import { useContext, useEffect, useState } from 'react';
 import { GrailContext, type GrailContextValue } from '../../providers/GrailContext';
 import { ItemContext, type ItemContextValue, type NewStorageItem } from '../../providers/ItemContext';
 import { MuleContext, type MuleContextValue } from '../../providers/MuleContext';
-import type { storageItem } from '../../lib/types';
+import type { storageItem } from '../../records/items';
 import { newItem } from '../../test/fixtures';
 import { renderPage } from '../../test/renderPage';
 import { overlays } from '../../test/overlays';

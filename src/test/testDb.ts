@@ -3,9 +3,9 @@
 
 import { Database } from '../lib/db/Database';
 import { createSchema } from '../lib/db/schema';
-import { SqlJsService } from '../lib/db/SqlJsService';
-import type { RecordDb } from './recordDb';
-import { SaveStatus, type PageLeaving } from './saveStatus';
+import { SqlJsService } from './SqlJsService';
+import type { RecordDb } from '../records/recordDb';
+import { SaveStatus, type PageLeaving } from '../records/saveStatus';
 
 export interface TestDbOptions {
   web?: boolean;

@@ -1,6 +1,6 @@
-// The drop calculator page's own logic, apart from its controls: the default and the restored form
-// state, the item list of the form, the monster and location options of the monster segment, the
-// calculation for a segment and the calculation that is stored when the page is left.
+// The drop calculator's form, apart from its controls: the default and the restored form state, the
+// item list of the form, the monster and location options of the monster segment, the calculation for a
+// segment and the calculation that is stored when the page is left.
 import type { PickItemRecord } from '../../../data/appSlice';
 import type { DropCalcZoneRow } from '../../../data/areas';
 import {
@@ -12,7 +12,7 @@ import {
 } from '../../../components/dropCalc/dropCalcTypes';
 import { monsterBaseName } from './dropEngine';
 import { dropCalcActs, listEntries, type DropCalcOption } from './dropTables';
-import { calculateItemDrops, calculateMonsterDrops, dropCalcTables } from './gameDropEngine';
+import { calculateItemDrops, calculateMonsterDrops, dropCalcTables } from './gameDrops';
 
 const { baseItems, uniques, setItems, monsters } = dropCalcTables;
 

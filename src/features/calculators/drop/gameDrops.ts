@@ -1,4 +1,4 @@
-// The drop engine bound to the game's drop tables. This module pulls in the large generated tables, so
+// The game's drops: the drop engine (./dropEngine) bound to the game's own drop tables. This module pulls in the large generated tables, so
 // only the drop calculator's page and its lazily loaded parts import it.
 import { createDropEngine, type DropCalcTables } from './dropEngine';
 import { dropCalcBaseItems } from './generated/dropCalcBaseItems';

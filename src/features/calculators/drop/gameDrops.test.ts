@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { dropCalcZonesPatch1 as zones } from '../../../data/areas';
 import type { DropCalcData } from './dropEngine';
-import { defaultDropCalcData } from './dropCalcPage';
-import { dropCalcTables as t, dropEngine } from './gameDropEngine';
+import { defaultDropCalcData } from './dropCalcForm';
+import { dropCalcTables as t, dropEngine } from './gameDrops';
 
 const row = (rows: readonly (readonly [string, ...unknown[]])[], name: string) => {
   const i = rows.findIndex((r) => r[0] === name);

@@ -9,8 +9,9 @@ import { GrailContext } from '../../providers/GrailContext';
 import { ItemContext } from '../../providers/ItemContext';
 import { MuleContext } from '../../providers/MuleContext';
 import { useNotifier } from '../../providers/notifier';
-import { useLatest } from '../../providers/common';
-import type { MuleRow, storageItem } from '../../lib/types';
+import { useLatest } from '../../lib/useLatest';
+import type { storageItem } from '../../records/items';
+import type { MuleRow } from '../../records/mules';
 
 export const ITEM_DELETED = 'Item Deleted!';
 export const DELETE_FAILED = 'The item could not be deleted. Please try again.';

@@ -6,7 +6,7 @@ import type { MouseEvent } from 'react';
 import { swapHorizontal, trash } from 'ionicons/icons';
 import { gemTable } from '../../data/gems';
 import IconButton from '../IconButton';
-import type { storageItem } from '../../lib/types';
+import type { storageItem } from '../../records/items';
 import {
   ItemCard,
   ItemFooter,
@@ -22,7 +22,7 @@ import {
   useDeleteStorageItem,
   useMoveStorageItem,
 } from './storageItemActions';
-import './stored.css';
+import './storageItem.css';
 
 export interface ViewStorageItemProps {
   item: storageItem;

@@ -10,9 +10,9 @@ import 'swiper/css';
 import 'swiper/css/navigation';
 import 'swiper/css/pagination';
 import { routes } from '../../lib/routes';
-import type { storageItem } from '../../lib/types';
+import type { storageItem } from '../../records/items';
 import ViewStorageItem from './ViewStorageItem';
-import './stored.css';
+import './storageItem.css';
 
 export interface SliderWrapProps {
   /** White round previous and next buttons. */

@@ -1,10 +1,18 @@
-// The database service over sql.js, used by the Node tests. It behaves like the browser build: each
+// The database service over sql.js, used by the Node tests and benchmarks: the SQLite release the browser
+// build ships (see scripts/vite/sqlWasm.ts). It behaves like the browser build: each
 // database lives in memory, `saveToStore` copies it into a store of its own, and `open` reloads the
 // database from that store when a copy exists (as jeep-sqlite does), so tests see what a page reload
 // would keep.
 
 import initSqlJs, { type Database as SqlJsDatabase, type SqlJsStatic } from 'sql.js';
-import type { DatabaseExport, DbConnection, DbService, RunResult, SqlStatement, SqlValue } from './types';
+import type {
+  DatabaseExport,
+  DbConnection,
+  DbService,
+  RunResult,
+  SqlStatement,
+  SqlValue,
+} from '../lib/db/types';
 
 let sqlJs: Promise<SqlJsStatic> | undefined;
 

@@ -2,10 +2,10 @@
 // and helpers for the framework's alert.
 import { useContext, useEffect } from 'react';
 import { waitFor } from '@testing-library/react';
-import { GrailContext, type GrailContextValue } from '../../providers/GrailContext';
-import { ItemContext, type ItemContextValue } from '../../providers/ItemContext';
-import { MuleContext, type MuleContextValue } from '../../providers/MuleContext';
-import { RuneContext, type RuneContextValue } from '../../providers/RuneContext';
+import { GrailContext, type GrailContextValue } from '../providers/GrailContext';
+import { ItemContext, type ItemContextValue } from '../providers/ItemContext';
+import { MuleContext, type MuleContextValue } from '../providers/MuleContext';
+import { RuneContext, type RuneContextValue } from '../providers/RuneContext';
 
 export interface RecordValues {
   runes?: RuneContextValue;
