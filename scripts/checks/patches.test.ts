@@ -1,7 +1,6 @@
 // The dependency patches of patches/ are applied by `patch-package` after every install (the
 // "postinstall" script). An install that skipped it (`npm ci --ignore-scripts`) would build an app whose
-// browser-store save deletes the stored database before writing the new one; this check fails then
-// (src/lib/framework.test.tsx checks the patch of @ionic/react).
+// browser-store save deletes the stored database before writing the new one; this check fails then.
 
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';

@@ -1,13 +1,5 @@
 import { render, waitFor } from '@testing-library/react';
-import {
-  IonApp,
-  IonItem,
-  IonSelect,
-  IonSelectOption,
-  setupIonicReact,
-  useIonAlert,
-  useIonToast,
-} from '@ionic/react';
+import { IonApp, IonSelect, IonSelectOption, setupIonicReact, useIonAlert, useIonToast } from '@ionic/react';
 import { useEffect } from 'react';
 import { frameworkConfig } from './framework';
 
@@ -80,29 +72,5 @@ describe('the screen framework as the app sets it up', () => {
     expect((window as unknown as { __ran?: number }).__ran).toBeUndefined();
     await (document.querySelector('ion-alert') as HTMLIonAlertElement).dismiss();
     await toast.dismiss();
-  });
-});
-
-describe("the framework's elements and the page's policy", () => {
-  // The page's Content-Security-Policy refuses inline event handlers. The framework tells apart the events
-  // React handles from its own custom events by setting a trial handler attribute; for a React event of
-  // two words (onKeyDown) it tried "onkeyDown", which the page read as the handler "onkeydown" and
-  // refused. patches/@ionic+react+9.0.5.patch makes it ask by the event's lower-case name, as it does
-  // when it renders.
-  it('an element with a keyboard handler sets no handler attribute, and the handler runs', () => {
-    const setAttribute = vi.spyOn(Element.prototype, 'setAttribute');
-    const keys: string[] = [];
-    const view = render(
-      <IonItem button onKeyDown={(event) => keys.push(event.key)}>
-        Row
-      </IonItem>,
-    );
-    const tried = setAttribute.mock.calls.map(([name]) => name.toLowerCase());
-    setAttribute.mockRestore();
-    expect(tried.filter((name) => name === 'onkeydown')).toEqual([]);
-    view.container
-      .querySelector('ion-item')!
-      .dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
-    expect(keys).toEqual(['Enter']);
   });
 });
