@@ -3,7 +3,8 @@
 // Each build is served on loopback and opened in Chromium with the CPU slowed four times and a phone's
 // screen (390 x 844). The builds take turns run by run, so a change in the machine's load weighs on each
 // alike; every figure is the median of BENCH_RUNS runs (5 unless set). BENCH_BASE=<revision> adds that
-// revision's build as a third column, measured the same way in the same turns.
+// revision's build as a third column, measured the same way in the same turns. BENCH_QUICK=1 measures the
+// start-up and the page list only.
 //
 // What one run measures, each from a fresh browser profile unless said otherwise:
 // - Home drawn, cold start: from navigation until Home's sections are drawn (the game control, the 33
@@ -33,6 +34,7 @@ import { inPageScript, type BenchWindow, type Drawn } from './inPage';
 import { bench } from './index';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const QUICK = process.env.BENCH_QUICK === '1';
 const CPU_SLOWDOWN = 4;
 const makerHost = 'https://scrollkeep.example.com';
 
@@ -284,6 +286,7 @@ async function bareRun(build: Build): Promise<Figures> {
 }
 
 const withSavedCalc = () =>
+  savedDropCalc &&
   `;if (!localStorage.getItem('drop_calc_data')) localStorage.setItem('drop_calc_data', ${JSON.stringify(savedDropCalc)});`;
 
 async function appPagesRun(build: Build, figures: Figures) {
@@ -300,7 +303,7 @@ async function appPagesRun(build: Build, figures: Figures) {
     await settle(page);
     const pagesTab = page.locator('ion-tab-button[tab=tab3]');
     figures.list = await tap(page, pagesTab, pageList);
-    for (const heavy of heavyPages) {
+    for (const heavy of QUICK ? [] : heavyPages) {
       await settle(page);
       figures[heavy.name] = await tap(page, await heavy.open(page), heavy.drawn);
       await settle(page);
@@ -406,6 +409,7 @@ async function appRestoreRun(build: Build, figures: Figures) {
 async function appRun(build: Build): Promise<Figures> {
   const figures: Figures = {};
   await appPagesRun(build, figures);
+  if (QUICK) return figures;
   await appRecordsRun(build, figures);
   await appRestoreRun(build, figures);
   return figures;
@@ -531,8 +535,10 @@ bench(`start-up and page opening beside a bare tab app, ${CPU_SLOWDOWN}x CPU slo
     builds.push({ served: await serve('now', path.join(work, 'current')), bare: false, runs: [] });
 
     const apps = builds.filter((b) => !b.bare);
-    savedDropCalc = await pickedCalculation(apps[apps.length - 1].served);
-    for (const app of apps) app.records = await recordsProfile(app);
+    if (!QUICK) {
+      savedDropCalc = await pickedCalculation(apps[apps.length - 1].served);
+      for (const app of apps) app.records = await recordsProfile(app);
+    }
     for (let run = 0; run < RUNS; run++) {
       for (const b of builds) b.runs.push(b.bare ? await bareRun(b) : await appRun(b));
       process.stdout.write(`run ${run + 1} of ${RUNS} done\n`);

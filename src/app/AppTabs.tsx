@@ -19,6 +19,7 @@ import { PageDirectoryContext, type SheetKey } from '../components/pages';
 import { pageListGlyph, settingsGlyph } from '../lib/glyphs';
 import BackButtonHandler from './BackButtonHandler';
 import useDbRepair from './useDbRepair';
+import { usePagePreloading } from './pagePreloading';
 import {
   actionCandidates,
   pageDirectory,
@@ -91,6 +92,11 @@ export default function AppTabs() {
 
   useDbRepair();
   useLastRoute(pathname);
+  const actions = shownActions(action1, action2, patch);
+  usePagePreloading([
+    routes.tabPages.path(),
+    ...actions.flatMap(({ action }) => ('navigate' in action ? [action.navigate] : [])),
+  ]);
 
   // The tab buttons navigate in their own handlers; the tabs element must not try to select a tab
   // panel of its own for them.
@@ -128,7 +134,7 @@ export default function AppTabs() {
           <Route path="/" element={<Navigate to={routes.home.path()} replace />} />
         </IonRouterOutlet>
         <IonTabBar slot="bottom" id="app-tab-bar">
-          {shownActions(action1, action2, patch).map((candidate) => {
+          {actions.map((candidate) => {
             const active = candidate.active(pathname);
             return (
               <IonTabButton

@@ -1,7 +1,7 @@
 // One Home section by its key: nothing unless the section is shown and has something to show, else the
 // labelled frame with the section's settings icon (a deep link to its settings) and its body.
 
-import { lazy, Suspense, useContext, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useContext, useEffect, useState, type ReactNode } from 'react';
 import GameSettings from '../../components/GameSettings';
 import SettingsShortcut from '../../components/SettingsShortcut';
 import { Section } from '../../components/cards/StyledComponents';
@@ -12,13 +12,19 @@ import { selectHomeSettings } from '../../data/selectors';
 import { useAppSelector } from '../../data/state';
 import { ItemContext } from '../../providers/ItemContext';
 import { LocalStore } from '../../lib/storage';
+import { lazyComponent, preloadable, type Preloadable } from '../../lib/preload';
 import { grailTables, homeSectionLabels, isSectionShown, type HomeFacts } from './homeSections';
 import RunesOverview from './RunesOverview';
 
-// The bodies that bring a slider or a calculator's tables with them load only when they are drawn.
-const RecentlyMuled = lazy(() => import('./RecentlyMuled'));
-const FaveRunewordsSlider = lazy(() => import('./FaveRunewordsSlider'));
-const DropCalcHistory = lazy(() => import('../../components/dropCalc/DropCalcHistory'));
+// The bodies that bring a slider or a calculator's tables with them are not part of the first load.
+const bodies = {
+  mule: preloadable(() => import('./RecentlyMuled')),
+  faveRunewords: preloadable(() => import('./FaveRunewordsSlider')),
+  dropCalc: preloadable(() => import('../../components/dropCalc/DropCalcHistory')),
+};
+const RecentlyMuled = lazyComponent(bodies.mule);
+const FaveRunewordsSlider = lazyComponent(bodies.faveRunewords);
+const DropCalcHistory = lazyComponent(bodies.dropCalc);
 
 /**
  * Whether at least one stored item exists: asked when the section is first drawn and again whenever
@@ -103,9 +109,32 @@ function SectionFrame({ section, hasItems }: { section: string; hasItems: boolea
   );
 }
 
-/** The "mule" section, the one that waits for the answer whether stored items exist. */
+/** Whether the code of a body has arrived; asked for once `wanted` is true. */
+function useArrived(module: Preloadable<unknown>, wanted: boolean): boolean {
+  const [arrived, setArrived] = useState(() => module.loaded() !== undefined);
+  useEffect(() => {
+    if (!wanted || arrived) return;
+    let current = true;
+    module.load().then(
+      () => current && setArrived(true),
+      // The section then draws, and its body shows the failure.
+      () => current && setArrived(true),
+    );
+    return () => {
+      current = false;
+    };
+  }, [module, wanted, arrived]);
+  return arrived;
+}
+
+/**
+ * The "mule" section, the one that waits for the answer whether stored items exist. Its body's code is
+ * asked for with that answer, and the section appears once the code is there, with its body at once.
+ */
 function StoredItemsSection() {
-  return <SectionFrame section="mule" hasItems={useHasStoredItems()} />;
+  const hasItems = useHasStoredItems();
+  const arrived = useArrived(bodies.mule, hasItems);
+  return <SectionFrame section="mule" hasItems={hasItems && arrived} />;
 }
 
 export default function HomeSection({ section }: { section: string }) {
