@@ -5,6 +5,8 @@ import { setupIonicReact } from '@ionic/react';
 import { store } from './app/store';
 import App from './app/App';
 import { routes } from './lib/routes';
+import { loadPatchTables } from './data/activeDataSlice';
+import { startConnecting } from './providers/DatabaseProvider';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -27,6 +29,11 @@ if (window.location.pathname === '/') {
   const { search, hash } = window.location;
   window.history.replaceState(window.history.state, '', routes.home.path() + search + hash);
 }
+
+// The game tables the first page does not draw and the player's records start loading now, beside the
+// first render, rather than after it.
+void loadPatchTables().catch(() => undefined);
+startConnecting();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

@@ -15,6 +15,7 @@ import {
 } from '../components/pages';
 import { routes, type PageName } from '../lib/routes';
 import { lazyComponent, preloadable, type Preloadable } from '../lib/preload';
+import { patchTablesSettled } from '../data/patchWorkflow';
 import { homePages } from '../features/home/pages';
 import { settingsPages } from '../features/settings/pages';
 import { infoPages } from '../features/info/pages';
@@ -83,7 +84,11 @@ function pageElement(page: RoutedPage, module: PageModule | undefined): ReactEle
 export const routeTable: { route: string; element: ReactElement; module?: PageModule }[] = features
   .flatMap((f): readonly RoutedPage[] => f.routed)
   .map((page) => {
-    const module = 'load' in page ? preloadable(page.load) : undefined;
+    // A page opened at start draws with the game tables of the patch in force already in the store.
+    const module =
+      'load' in page
+        ? preloadable(() => Promise.all([page.load(), patchTablesSettled()]).then(([loaded]) => loaded))
+        : undefined;
     return {
       route: page.prefix ? page.route + '/*' : page.route,
       element: pageElement(page, module),

@@ -11,6 +11,7 @@ import type { DatabaseExport, DbService } from '../lib/db/types';
 import { StoredChanges } from '../records/changes';
 import { isWebBuild, type RecordDb } from '../records/recordDb';
 import { useRecordDb } from './common';
+import { patchTablesSettled } from '../data/patchWorkflow';
 
 // The browser journeys' hook on the records exists only in a test build (VITE_E2E=1) opened with "?e2e"
 // in its address, read at load since the router may rewrite the address later. The flag is replaced at
@@ -41,6 +42,21 @@ export async function connectDatabase(service: DbService): Promise<Database> {
   return db;
 }
 
+let early: { service: DbService; connection: Promise<Database> } | undefined;
+
+/**
+ * Starts creating the connection at once, beside the first render, so that the database service (on the
+ * web build the in-browser SQLite with its WebAssembly) loads while the first page is drawn. The
+ * provider takes the connection over when it mounts with the same service.
+ */
+export function startConnecting(service: DbService = sqliteManager): void {
+  if (early) return;
+  const connection = connectDatabase(service);
+  // A failure is reported by the provider that takes the connection over.
+  connection.catch(() => undefined);
+  early = { service, connection };
+}
+
 export interface DatabaseProviderProps {
   children?: ReactNode;
   /** The database service; the app's own `sqliteManager` unless a test gives another. */
@@ -69,8 +85,12 @@ export function DatabaseProvider({
   useEffect(() => {
     if (db || connecting.current) return;
     connecting.current = true;
-    connectDatabase(service).then(
-      (connected) => {
+    const connection = early?.service === service ? early.connection : connectDatabase(service);
+    early = undefined;
+    connection.then(
+      // The records are loaded with the game tables of the patch in force already in the store.
+      async (connected) => {
+        await patchTablesSettled();
         setDb(connected);
         onConnect?.(connected);
       },

@@ -8,7 +8,7 @@ import { Section } from '../../components/cards/StyledComponents';
 import HgAllTable from '../../components/grail/HgAllTable';
 import HgTable from '../../components/grail/HgTable';
 import { useSetGrailProgress, useUniqueGrailProgress } from '../../components/grail/useGrailProgress';
-import { selectHomeSettings } from '../../data/selectors';
+import { selectHomeSettings, selectRunewords } from '../../data/selectors';
 import { useAppSelector } from '../../data/state';
 import { ItemContext } from '../../providers/ItemContext';
 import { LocalStore } from '../../lib/storage';
@@ -92,6 +92,9 @@ function sectionBody(key: string): ReactNode {
 
 function SectionFrame({ section, hasItems }: { section: string; hasItems: boolean }) {
   const settings = useAppSelector(selectHomeSettings);
+  // The runeword table arrives a moment after the first page at start; the favourites wait for it
+  // rather than draw an empty carousel first.
+  const runewordsInForce = useAppSelector(selectRunewords).length > 0;
   // Both stored values are read afresh each time the section is drawn.
   const facts: HomeFacts = {
     hasItems,
@@ -99,6 +102,7 @@ function SectionFrame({ section, hasItems }: { section: string; hasItems: boolea
     faveCount: LocalStore.getAllFaveRunewords().length,
   };
   if (!isSectionShown(section, settings, facts)) return null;
+  if (section === 'faveRunewords' && !runewordsInForce) return null;
   const label = homeSectionLabels[section as keyof typeof homeSectionLabels];
   return (
     <div className="HomeSection" data-section={section}>
