@@ -19,7 +19,8 @@
 //   until the page's content is drawn, the first time the page opens in that run.
 // - With records restored through the app's own restore (20 mules, 500 stored items; the profile is
 //   copied for each run and its HTTP cache emptied): the time from navigation until Home shows the
-//   recently stored items, and the first and second opening of the mule page holding 100 items.
+//   recently stored items, and the first and second opening of the mule page holding 100 items, until
+//   its first screen is drawn and until every one of its items is.
 // - A restore of 2,000 stored items through the App Info page: from the file being given until the
 //   "Restore finished!" alert, every question answered "Replace" at once.
 
@@ -56,8 +57,16 @@ const recentlyMuled: Drawn = {
   need: [['.HomeSection[data-section="mule"] .ViewStorageItem__Move', 1]],
 };
 const mulesPage: Drawn = { page: '.Mules__Container', need: [['.MuleOverview__Container', 20]] };
-// Every one of the big mule's items: a row, or a picture in the runes' and gems' grids.
-const bigMule: Drawn = {
+// The big mule's page: its first screen (the header and a screenful of rows), and every one of its items
+// (a row, or a picture in the runes' and gems' grids).
+const bigMuleFirst: Drawn = {
+  page: '.MuleDetailView__Section',
+  need: [
+    ['.MuleDetailViewHeader__Container .ItemMuleName', 1],
+    ['.MuleDetailItem__Label', 12],
+  ],
+};
+const bigMuleAll: Drawn = {
   page: '.MuleDetailView__Section',
   need: [['.MuleDetailItem__Label, .MuleDetailView__Grid > *', 100]],
 };
@@ -201,14 +210,26 @@ async function settle(page: Page, session?: Session) {
 
 const sessions = new Map<Page, Session>();
 
-/** Taps the element and gives the time from the tap until `drawn` holds. */
-async function tap(page: Page, target: Locator, drawn: Drawn): Promise<number> {
-  await (await bench$(page)).evaluate((b, d) => b.watch('tap', d), drawn);
+/** Taps the element and gives the time from the tap until `drawn` holds (and `later`, when given). */
+async function tap(page: Page, target: Locator, drawn: Drawn, later?: Drawn): Promise<number> {
+  await (
+    await bench$(page)
+  ).evaluate(
+    (b, [d, l]) => {
+      b.watch('tap', d);
+      if (l) b.watch('later', l);
+    },
+    [drawn, later] as const,
+  );
   await target.click();
   const drawnAt = await mark(page, 'tap');
   const tapAt = await page.evaluate(() => (window as unknown as BenchWindow).__bench.tapAt!);
+  if (later) lastLater = (await mark(page, 'later')) - tapAt;
   return drawnAt - tapAt;
 }
+
+/** The time until `later` held, of the last tap that watched for it. */
+let lastLater = NaN;
 
 interface Fetched {
   /** Script fetched before Home was drawn. */
@@ -382,12 +403,14 @@ async function appRecordsRun(build: Build, figures: Figures) {
     await tap(page, listEntry(page, 'Mules'), mulesPage);
     await settle(page);
     const muleRow = () => shown(page).locator('.MuleOverview__Container', { hasText: BIG_MULE });
-    figures.muleFirst = await tap(page, muleRow(), bigMule);
+    figures.muleFirst = await tap(page, muleRow(), bigMuleFirst, bigMuleAll);
+    figures.muleFirstAll = lastLater;
     await settle(page);
     await page.goBack();
     await shown(page).locator('.Mules__Container').waitFor();
     await settle(page);
-    figures.muleSecond = await tap(page, muleRow(), bigMule);
+    figures.muleSecond = await tap(page, muleRow(), bigMuleFirst, bigMuleAll);
+    figures.muleSecondAll = lastLater;
   } finally {
     await session.close();
     rmSync(profile, { recursive: true, force: true });
@@ -472,8 +495,10 @@ const rows: Row[] = [
   { label: 'all three together (gzip)', key: 'total', form: kb, bareKey: 'total' },
   { label: 'page list open (bare app: its list tab)', key: 'list', form: ms, bareKey: 'list' },
   ...heavyPages.map((heavy) => ({ label: `${heavy.name} open`, key: heavy.name, form: ms, bareKey: 'list' })),
-  { label: 'mule page with 100 items, first opening', key: 'muleFirst', form: ms },
-  { label: 'mule page with 100 items, second opening', key: 'muleSecond', form: ms },
+  { label: 'mule page with 100 items, first opening: first screen', key: 'muleFirst', form: ms },
+  { label: '  every one of its 100 items', key: 'muleFirstAll', form: ms },
+  { label: 'mule page with 100 items, second opening: first screen', key: 'muleSecond', form: ms },
+  { label: '  every one of its 100 items', key: 'muleSecondAll', form: ms },
   { label: 'restore of 2,000 items through the page', key: 'restore', form: ms },
 ];
 
