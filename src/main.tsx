@@ -5,7 +5,6 @@ import { setupIonicReact } from '@ionic/react';
 import { store } from './app/store';
 import App from './app/App';
 import { routes } from './lib/routes';
-import { loadPatchTables } from './data/activeDataSlice';
 import { startConnecting } from './providers/DatabaseProvider';
 
 import '@ionic/react/css/core.css';
@@ -30,9 +29,7 @@ if (window.location.pathname === '/') {
   window.history.replaceState(window.history.state, '', routes.home.path() + search + hash);
 }
 
-// The game tables the first page does not draw and the player's records start loading now, beside the
-// first render, rather than after it.
-void loadPatchTables().catch(() => undefined);
+// The player's records start loading now, beside the first render, rather than after it.
 startConnecting();
 
 createRoot(document.getElementById('root')!).render(

@@ -8,7 +8,8 @@
 //
 // What one run measures, each from a fresh browser profile unless said otherwise:
 // - Home drawn, cold start: from navigation until Home's sections are drawn (the game control, the 33
-//   runes and the Holy Grail summary), with nothing cached. The bare app: its home tab drawn.
+//   runes and the Holy Grail summary with the counts of the patch in force), with nothing cached. The
+//   bare app: its home tab drawn.
 // - Home drawn, second visit: the same after opening the address again in that profile (cache warm).
 // - What the first page fetches: every script, style sheet and WebAssembly file fetched until the network
 //   is quiet after start, gzip-compressed as a server would send them; the scripts fetched before Home
@@ -41,6 +42,7 @@ const makerHost = 'https://scrollkeep.example.com';
 
 // What marks each page as drawn. ---------------------------------------------------------------------------
 
+// Home with the sections of a fresh start, the grail summary counting the items of the patch in force.
 const appHome: Drawn = {
   page: '.Home',
   need: [
@@ -48,6 +50,7 @@ const appHome: Drawn = {
     ['.HomeSection[data-section="runes"] img', 33],
     ['.HomeSection[data-section="grail"] .HgAllTable', 1],
   ],
+  text: ['.HgAllTable [aria-label="All exist"]', '^[1-9]'],
 };
 const bareHome: Drawn = { page: '.bare-home', need: [['ion-card', 1]] };
 const bareList: Drawn = { page: '.bare-list', need: [['ion-item', 30]] };

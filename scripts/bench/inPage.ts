@@ -11,8 +11,8 @@ export interface Drawn {
   page?: string;
   /** Selectors that must each match at least this many elements (inside the page when `page` is given). */
   need: [selector: string, atLeast: number][];
-  /** A selector whose element must hold this text. */
-  text?: [selector: string, text: string];
+  /** A selector one of whose elements' text must match this pattern (a regular expression). */
+  text?: [selector: string, pattern: string];
 }
 
 export interface BenchWindow {
@@ -39,7 +39,7 @@ const setUp = `function (initial) {
   const holdsIn = (scope, drawn) =>
     drawn.need.every(([selector, atLeast]) => scope.querySelectorAll(selector).length >= atLeast) &&
     (!drawn.text ||
-      [...scope.querySelectorAll(drawn.text[0])].some((el) => el.textContent.includes(drawn.text[1])));
+      [...scope.querySelectorAll(drawn.text[0])].some((el) => new RegExp(drawn.text[1]).test(el.textContent)));
   const holds = (drawn) => {
     if (!drawn.page) return holdsIn(document, drawn);
     for (const marker of document.querySelectorAll(drawn.page)) {

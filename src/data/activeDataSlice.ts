@@ -1,9 +1,9 @@
 // The game tables in force for the active patch. Every field refers to a constant table whole (only the
 // name-ordered runeword lists of the Resurrected patches are built here); nothing edits a table.
 //
-// The unique and set tables are part of the app's first script (the first page draws the Holy Grail
-// progress); the others travel apart (patchTables.ts) and must have arrived, through `loadPatchTables`,
-// before their actions are dispatched. The patch workflow sees to that.
+// The unique, set and terror-zone tables are part of the app's first script (the first page draws the
+// Holy Grail progress); the others travel apart (patchTables.ts) and must have arrived, through
+// `loadPatchTables`, before their actions are dispatched. The patch workflow sees to that.
 
 import { createSlice, type Draft, type PayloadAction } from '@reduxjs/toolkit';
 import type { ArmorBaseRecord } from './armorBases';
@@ -149,6 +149,13 @@ export const {
 } = activeDataSlice.actions;
 
 export const activeDataReducer = activeDataSlice.reducer;
+
+/** The table actions whose tables are part of the first script (the first page draws them). */
+export const firstPageLoadActions: readonly (typeof patchLoadActions)[number][] = [
+  setUniques,
+  setSets,
+  setTerrorZones,
+];
 
 /** The eight table actions of a patch load, in the order a patch change dispatches them. */
 export const patchLoadActions = [
