@@ -20,6 +20,7 @@ import { pageListGlyph, settingsGlyph } from '../lib/glyphs';
 import BackButtonHandler from './BackButtonHandler';
 import useDbRepair from './useDbRepair';
 import { usePagePreloading } from './pagePreloading';
+import { useAfterFirstPage } from './useAfterFirstPage';
 import {
   actionCandidates,
   pageDirectory,
@@ -89,6 +90,10 @@ export default function AppTabs() {
   const action2 = useAppSelector(selectTabBarAction2);
   const patch = useAppSelector(selectPatch);
   const [sheet, setSheet] = useState<SheetKey | undefined>(undefined);
+  // The action sheets and the quick settings sheet are put in the page once the first page is in, or
+  // when one is first asked for.
+  const afterFirstPage = useAfterFirstPage();
+  const [sheetAsked, setSheetAsked] = useState(false);
 
   useDbRepair();
   useLastRoute(pathname);
@@ -109,8 +114,10 @@ export default function AppTabs() {
   }, []);
 
   const run = (action: TabAction) => {
-    if ('sheet' in action) setSheet(action.sheet);
-    else router.push(action.navigate, 'root', 'replace');
+    if ('sheet' in action) {
+      setSheetAsked(true);
+      setSheet(action.sheet);
+    } else router.push(action.navigate, 'root', 'replace');
   };
 
   const sheetButtons = (key: SheetKey): ActionSheetButton[] =>
@@ -166,7 +173,7 @@ export default function AppTabs() {
           </IonTabButton>
         </IonTabBar>
       </IonTabs>
-      {sheetKeys.map((key) => (
+      {(afterFirstPage || sheetAsked ? sheetKeys : []).map((key) => (
         <IonActionSheet
           key={key}
           className={`tab-sheet tab-sheet--${key}`}
@@ -176,7 +183,7 @@ export default function AppTabs() {
           onDidDismiss={() => setSheet((open) => (open === key ? undefined : open))}
         />
       ))}
-      <SettingsModal />
+      <SettingsModal mounted={afterFirstPage} />
       <BackButtonHandler />
     </PageDirectoryContext.Provider>
   );
