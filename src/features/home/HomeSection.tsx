@@ -133,11 +133,13 @@ function useArrived(module: Preloadable<unknown>, wanted: boolean): boolean {
 
 /**
  * The "mule" section, the one that waits for the answer whether stored items exist. Its body's code is
- * asked for with that answer, and the section appears once the code is there, with its body at once.
+ * asked for as soon as the records are open, and the section appears once stored items exist and the
+ * code is there, with its body at once.
  */
 function StoredItemsSection() {
   const hasItems = useHasStoredItems();
-  const arrived = useArrived(bodies.mule, hasItems);
+  const { ready } = useContext(ItemContext);
+  const arrived = useArrived(bodies.mule, ready || hasItems);
   return <SectionFrame section="mule" hasItems={hasItems && arrived} />;
 }
 
