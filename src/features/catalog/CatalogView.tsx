@@ -32,7 +32,7 @@ export { catalogViewTitle };
 const top: CSSProperties = { marginTop: 10 };
 
 /** The cards drawn before the others when the page first shows its list. */
-const FIRST_CARDS = 3;
+const FIRST_CARDS = 2;
 
 // The Amazon's uniques split by weapon, the choice taking the place of a quality.
 const AMAZON_WEAPONS: readonly SegmentChoice[] = [
@@ -130,7 +130,7 @@ export default function CatalogView() {
     return [];
   }, [category, categoryId, type, choice, uniques, weapons, armors]);
 
-  // A card is about half a screen high: the first cards come first.
+  // A card is about half a screen high: the first screen's cards come first.
   const shown = useFirstScreen(list.length, FIRST_CARDS);
 
   const classBase = isClassBase(category, type);

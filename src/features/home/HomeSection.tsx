@@ -90,19 +90,23 @@ function sectionBody(key: string): ReactNode {
   }
 }
 
-function SectionFrame({ section, hasItems }: { section: string; hasItems: boolean }) {
+function SectionFrame({
+  section,
+  hasItems,
+  waiting,
+}: {
+  section: string;
+  hasItems: boolean;
+  waiting?: boolean;
+}) {
   const settings = useAppSelector(selectHomeSettings);
-  // The runeword table arrives a moment after the first page at start; the favourites wait for it
-  // rather than draw an empty carousel first.
-  const runewordsInForce = useAppSelector(selectRunewords).length > 0;
   // Both stored values are read afresh each time the section is drawn.
   const facts: HomeFacts = {
     hasItems,
     hasSavedCalc: LocalStore.getSavedDropCalcData() !== null,
     faveCount: LocalStore.getAllFaveRunewords().length,
   };
-  if (!isSectionShown(section, settings, facts)) return null;
-  if (section === 'faveRunewords' && !runewordsInForce) return null;
+  if (!isSectionShown(section, settings, facts) || waiting) return null;
   const label = homeSectionLabels[section as keyof typeof homeSectionLabels];
   return (
     <div className="HomeSection" data-section={section}>
@@ -144,6 +148,17 @@ function StoredItemsSection() {
   return <SectionFrame section="mule" hasItems={hasItems && arrived} />;
 }
 
+/**
+ * The "faveRunewords" section. The runeword table arrives a moment after the first page at start; the
+ * favourites wait for it rather than draw an empty carousel first.
+ */
+function FaveRunewordsSection() {
+  const runewordsInForce = useAppSelector(selectRunewords).length > 0;
+  return <SectionFrame section="faveRunewords" hasItems={false} waiting={!runewordsInForce} />;
+}
+
 export default function HomeSection({ section }: { section: string }) {
-  return section === 'mule' ? <StoredItemsSection /> : <SectionFrame section={section} hasItems={false} />;
+  if (section === 'mule') return <StoredItemsSection />;
+  if (section === 'faveRunewords') return <FaveRunewordsSection />;
+  return <SectionFrame section={section} hasItems={false} />;
 }
