@@ -6,6 +6,7 @@ import { store } from './app/store';
 import App from './app/App';
 import { routes } from './lib/routes';
 import { frameworkConfig } from './lib/framework';
+import { startConnecting } from './providers/DatabaseProvider';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -28,6 +29,9 @@ if (launchPath === '/') {
   const { search, hash } = window.location;
   window.history.replaceState(window.history.state, '', routes.home.path() + search + hash);
 }
+
+// The player's records start loading now, beside the first render, rather than after it.
+startConnecting();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

@@ -1,10 +1,11 @@
 // Patch switching and the selectors the pages run on every render after a switch.
 import { configureStore } from '@reduxjs/toolkit';
-import { activeDataReducer, patchLoadActions } from '../../src/data/activeDataSlice';
+import { activeDataReducer, loadPatchTables, patchLoadActions } from '../../src/data/activeDataSlice';
 import { selectRunewordsByIds, selectSortedAreas, selectStorageItemRecords } from '../../src/data/selectors';
 import { bench, measure } from './index';
 
-bench('game data', () => {
+bench('game data', async () => {
+  await loadPatchTables();
   const store = configureStore({
     reducer: { activeData: activeDataReducer },
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),

@@ -1,4 +1,5 @@
-// Benchmarks: each entry prints its own figures. Run with `npm run bench`.
+// Benchmarks: each entry prints its own figures. Run with `npm run bench`; `npm run bench -- browser`
+// runs only the files whose names hold one of the words given.
 const benches: { name: string; run: () => Promise<void> | void }[] = [];
 
 export function bench(name: string, run: () => Promise<void> | void) {
@@ -30,8 +31,10 @@ async function main() {
   const { dirname, join } = await import('node:path');
   const { fileURLToPath, pathToFileURL } = await import('node:url');
   const dir = dirname(fileURLToPath(import.meta.url));
+  const only = process.argv.slice(2);
   for (const file of readdirSync(dir)
     .filter((f) => f.endsWith('.bench.ts'))
+    .filter((f) => only.length === 0 || only.some((word) => f.includes(word)))
     .sort()) {
     await import(pathToFileURL(join(dir, file)).href);
   }

@@ -14,6 +14,13 @@
 //    made from the package's own wrapper text, and the app's imports of them are pointed there. A page's
 //    components then travel with the page's chunk. Wrappers that do more (router links, tabs, overlays,
 //    the page and outlet) stay in @ionic/react.
+// 3. A few of the package's own wrappers (the nav among them) are made without the mark that tells the
+//    bundler the call has no side effects, so they and their components stay in the first page's
+//    JavaScript even when the app never uses them. Those calls are given the mark.
+// 4. The toast element is defined by the toast hook, which the record providers use from the start,
+//    although no toast shows before the player does something. Its definition is made to load in the
+//    browser's first idle moment instead: the framework creates an overlay only once its element is
+//    defined, so a toast asked for before then waits for it.
 
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -87,8 +94,27 @@ export function pointImports(code: string, wrappers: ReadonlyMap<string, string>
   return changed ? next : undefined;
 }
 
+/** The package's index with its top-level wrapper-making calls marked as free of side effects. */
+export function markPureWrappers(indexSource: string): string {
+  return indexSource.replace(
+    /^(const [\w$]+ = )(create(?:ReactComponent|ForwardRef)\()/gm,
+    (_, head: string, call: string) => `${head}/*@__PURE__*/ ${call}`,
+  );
+}
+
+/** The package's index with the toast element's definition loaded in the first idle moment. */
+export function idleToast(indexSource: string): string {
+  return indexSource.replace(
+    /^import \{ defineCustomElement as ([\w$]+) \} from '(@ionic\/core\/components\/ion-toast\.js)';$/m,
+    (_, name: string, path: string) =>
+      `let ${name}Asked = false; const ${name} = () => { if (${name}Asked) return; ${name}Asked = true; ` +
+      `(window.requestIdleCallback ?? setTimeout)(() => import('${path}').then((m) => m.defineCustomElement())); };`,
+  );
+}
+
 export function ionicTreeShaking(): Plugin[] {
   let wrappers = new Map<string, string>();
+  let reactIndex = '';
   return [
     {
       name: 'scrollkeep-ionic-side-effects',
@@ -105,8 +131,8 @@ export function ionicTreeShaking(): Plugin[] {
       name: 'scrollkeep-ionic-wrappers',
       apply: 'build',
       buildStart() {
-        const index = createRequire(import.meta.url).resolve('@ionic/react');
-        wrappers = plainWrappers(readFileSync(index, 'utf-8'));
+        reactIndex = createRequire(import.meta.url).resolve('@ionic/react');
+        wrappers = plainWrappers(readFileSync(reactIndex, 'utf-8'));
       },
       resolveId(source) {
         return source.startsWith(VIRTUAL) ? '\0' + source : null;
@@ -116,6 +142,7 @@ export function ionicTreeShaking(): Plugin[] {
         return wrappers.get(id.slice(VIRTUAL.length + 1)) ?? null;
       },
       transform(code, id) {
+        if (id === reactIndex) return { code: idleToast(markPureWrappers(code)), map: null };
         if (id.includes('node_modules') || !/[\\/]src[\\/].*\.[jt]sx?$/.test(id)) return null;
         const next = pointImports(code, wrappers);
         return next === undefined ? null : { code: next, map: null };

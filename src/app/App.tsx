@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { DatabaseProvider } from '../providers/DatabaseProvider';
@@ -25,7 +25,8 @@ export default function App({ launchPath }: { launchPath?: string } = {}) {
 
   log(`$$$ in App sqlite.isAvailable  ${sqliteManager.isAvailable ? 'true' : 'false'} $$$`);
 
-  useEffect(() => {
+  // Before the first paint, so the first page is never shown without the tables of the patch in force.
+  useLayoutEffect(() => {
     void dispatch(changePatch(patch));
   }, [dispatch, patch]);
 

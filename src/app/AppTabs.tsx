@@ -19,6 +19,8 @@ import { PageDirectoryContext, type SheetKey } from '../components/pages';
 import { pageListGlyph, settingsGlyph } from '../lib/glyphs';
 import BackButtonHandler from './BackButtonHandler';
 import useDbRepair from './useDbRepair';
+import { usePagePreloading } from './pagePreloading';
+import { useAfterFirstPage } from './useAfterFirstPage';
 import {
   actionCandidates,
   pageDirectory,
@@ -109,9 +111,18 @@ export default function AppTabs({ launchPath }: AppTabsProps = {}) {
   const action2 = useAppSelector(selectTabBarAction2);
   const patch = useAppSelector(selectPatch);
   const [sheet, setSheet] = useState<SheetKey | undefined>(undefined);
+  // The action sheets and the quick settings sheet are put in the page once the first page is in, or
+  // when one is first asked for.
+  const afterFirstPage = useAfterFirstPage();
+  const [sheetAsked, setSheetAsked] = useState(false);
 
   useDbRepair();
   useLastRoute(pathname, openedAt);
+  const actions = shownActions(action1, action2, patch);
+  usePagePreloading([
+    routes.tabPages.path(),
+    ...actions.flatMap(({ action }) => ('navigate' in action ? [action.navigate] : [])),
+  ]);
 
   // The tab buttons navigate in their own handlers; the tabs element must not try to select a tab
   // panel of its own for them.
@@ -124,8 +135,10 @@ export default function AppTabs({ launchPath }: AppTabsProps = {}) {
   }, []);
 
   const run = (action: TabAction) => {
-    if ('sheet' in action) setSheet(action.sheet);
-    else router.push(action.navigate, 'root', 'replace');
+    if ('sheet' in action) {
+      setSheetAsked(true);
+      setSheet(action.sheet);
+    } else router.push(action.navigate, 'root', 'replace');
   };
 
   const sheetButtons = (key: SheetKey): ActionSheetButton[] =>
@@ -151,7 +164,7 @@ export default function AppTabs({ launchPath }: AppTabsProps = {}) {
         {/* The buttons are named by their icons: the framework moves a button's own label onto the tab
             inside it, but writes it back onto the button on every redraw, where it sits outside any tab. */}
         <IonTabBar slot="bottom" id="app-tab-bar">
-          {shownActions(action1, action2, patch).map((candidate) => {
+          {actions.map((candidate) => {
             const active = candidate.active(pathname);
             return (
               <IonTabButton
@@ -185,7 +198,7 @@ export default function AppTabs({ launchPath }: AppTabsProps = {}) {
           </IonTabButton>
         </IonTabBar>
       </IonTabs>
-      {sheetKeys.map((key) => (
+      {(afterFirstPage || sheetAsked ? sheetKeys : []).map((key) => (
         <IonActionSheet
           key={key}
           className={`tab-sheet tab-sheet--${key}`}
@@ -196,7 +209,7 @@ export default function AppTabs({ launchPath }: AppTabsProps = {}) {
           onDidDismiss={() => setSheet((open) => (open === key ? undefined : open))}
         />
       ))}
-      <SettingsModal />
+      <SettingsModal mounted={afterFirstPage} />
       <BackButtonHandler />
     </PageDirectoryContext.Provider>
   );

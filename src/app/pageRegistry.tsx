@@ -1,7 +1,8 @@
 // The one registry of the app's pages, gathered from every feature's page table. The router, the tab
 // bar's action buttons and sheets, the page list and the page icons are all derived from it.
 
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { Suspense, type ComponentType, type ReactElement } from 'react';
+import { matchPath } from 'react-router-dom';
 import { IonSpinner } from '@ionic/react';
 import {
   isGroupEntry,
@@ -13,6 +14,8 @@ import {
   type SubPageLink,
 } from '../components/pages';
 import { pageNames, routes, type PageName } from '../lib/routes';
+import { lazyComponent, preloadable, type Preloadable } from '../lib/preload';
+import { patchTablesSettled } from '../data/patchWorkflow';
 import { homePages } from '../features/home/pages';
 import { settingsPages } from '../features/settings/pages';
 import { infoPages } from '../features/info/pages';
@@ -69,8 +72,11 @@ function loadingFrame(): ReactElement {
   );
 }
 
-function lazyElement(page: RoutedPage): ReactElement {
-  const Page: ComponentType = lazy(page.load);
+type PageModule = Preloadable<{ default: ComponentType }>;
+
+function pageElement(page: RoutedPage, module: PageModule | undefined): ReactElement {
+  if ('component' in page) return <page.component />;
+  const Page = lazyComponent(module!);
   return (
     <Suspense fallback={loadingFrame()}>
       <Page />
@@ -78,14 +84,31 @@ function lazyElement(page: RoutedPage): ReactElement {
   );
 }
 
-/** Every routed page, with the pattern the outlet registers it under. */
-export const routeTable: { route: string; element: ReactElement; load: RoutedPage['load'] }[] = features
+/** Every routed page, with the pattern the outlet registers it under and its code, when it loads apart. */
+export const routeTable: { route: string; element: ReactElement; module?: PageModule }[] = features
   .flatMap((f): readonly RoutedPage[] => f.routed)
-  .map((page) => ({
-    route: page.prefix ? page.route + '/*' : page.route,
-    element: lazyElement(page),
-    load: page.load,
-  }));
+  .map((page) => {
+    // A page opened at start draws with the game tables of the patch in force already in the store.
+    const module =
+      'load' in page
+        ? preloadable(() => Promise.all([page.load(), patchTablesSettled()]).then(([loaded]) => loaded))
+        : undefined;
+    return {
+      route: page.prefix ? page.route + '/*' : page.route,
+      element: pageElement(page, module),
+      module,
+    };
+  });
+
+/**
+ * Starts loading the code of the page a path leads to, so that the page draws at once when it opens
+ * (a link that is shown or touched asks for its page this way). Paths of no page, and pages whose code
+ * is part of the first load, are passed over.
+ */
+export function preloadPage(path: string): void {
+  const pathname = path.split(/[?#]/)[0];
+  routeTable.find(({ route }) => matchPath(route, pathname) !== null)?.module?.preload();
+}
 
 export type TabAction = { navigate: string } | { sheet: SheetKey };
 

@@ -12,13 +12,16 @@ export interface PageIconDef {
   style?: CSSProperties;
 }
 
-/** One routed page. `load` imports the page's module, so its code and tables load when it opens. */
-export interface RoutedPage {
+/**
+ * One routed page. `load` imports the page's module, so its code and tables load when it opens (or when
+ * the app asks for them ahead, see pageRegistry); the start page, part of the first load, gives its
+ * `component` itself.
+ */
+export type RoutedPage = {
   route: string;
-  load: () => Promise<{ default: ComponentType }>;
   /** The pattern also matches longer paths (the route gets "/*"). */
   prefix?: boolean;
-}
+} & ({ load: () => Promise<{ default: ComponentType }> } | { component: ComponentType });
 
 /** A sub-page row of a page-list group and an entry of its tab-bar action sheet. */
 export interface SubPageLink {

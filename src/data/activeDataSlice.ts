@@ -1,13 +1,14 @@
 // The game tables in force for the active patch. Every field refers to a constant table whole (only the
 // name-ordered runeword lists of the Resurrected patches are built here); nothing edits a table.
+//
+// The unique, set and terror-zone tables are part of the app's first script (the first page draws the
+// Holy Grail progress); the others travel apart (patchTables.ts) and must have arrived, through
+// `loadPatchTables`, before their actions are dispatched. The patch workflow sees to that.
 
 import { createSlice, type Draft, type PayloadAction } from '@reduxjs/toolkit';
 import type { ArmorBaseRecord } from './armorBases';
-import { armorBases } from './armorBases';
 import type { AreaRecord, DropCalcZoneRow } from './areas';
-import { areasPatch0, areasPatch1, dropCalcZonesPatch0, dropCalcZonesPatch1 } from './areas';
 import type { RunewordRecord } from './runewords';
-import { runewordsPatch0, runewordsPatch1, runewordsPatch2 } from './runewords';
 import type { SetBonusRecord, SetItemRecord } from './sets';
 import { setBonusesPatch0, setBonusesPatch1, setsPatch0, setsPatch1 } from './sets';
 import { compareNames } from '../lib/compareNames';
@@ -15,7 +16,35 @@ import { terrorZoneTable, type TerrorZoneTable } from './terrorZones';
 import type { UniqueRecord } from './uniques';
 import { uniquesPatch0, uniquesPatch2 } from './uniques';
 import type { WeaponBaseRecord } from './weaponBases';
-import { weaponBases } from './weaponBases';
+
+type PatchTables = typeof import('./patchTables');
+
+let patchTables: PatchTables | undefined;
+let loadingPatchTables: Promise<void> | undefined;
+
+/** Loads the tables that travel apart from the first script, once; a failed load is tried again next time. */
+export function loadPatchTables(): Promise<void> {
+  loadingPatchTables ??= import('./patchTables').then(
+    (tables) => {
+      patchTables = tables;
+    },
+    (error: unknown) => {
+      loadingPatchTables = undefined;
+      throw error;
+    },
+  );
+  return loadingPatchTables;
+}
+
+/** Whether the tables that travel apart have arrived, so their actions may be dispatched. */
+export function patchTablesLoaded(): boolean {
+  return patchTables !== undefined;
+}
+
+function loaded(): PatchTables {
+  if (!patchTables) throw new Error('A game table was put in force before its tables had loaded');
+  return patchTables;
+}
 
 export type { TerrorZoneTable };
 
@@ -72,21 +101,24 @@ export const activeDataSlice = createSlice({
   reducers: {
     setRunewords(state, action: PayloadAction<number>) {
       const id = action.payload;
+      const { runewordsPatch0, runewordsPatch1, runewordsPatch2 } = loaded();
       state.runewords = castDraft(
         id === 0 ? held(runewordsPatch0) : runewordsByName(id === 1 ? runewordsPatch1 : runewordsPatch2),
       );
     },
     // There is one weapon and one armour base table for every patch; the id is not used.
     setWeaponBases(state, _action: PayloadAction<number>) {
-      state.weaponBases = castDraft(held(weaponBases));
+      state.weaponBases = castDraft(held(loaded().weaponBases));
     },
     setArmorBases(state, _action: PayloadAction<number>) {
-      state.armorBases = castDraft(held(armorBases));
+      state.armorBases = castDraft(held(loaded().armorBases));
     },
     setDropCalcZones(state, action: PayloadAction<number>) {
+      const { dropCalcZonesPatch0, dropCalcZonesPatch1 } = loaded();
       state.dropCalcZones = castDraft(held(action.payload === 0 ? dropCalcZonesPatch0 : dropCalcZonesPatch1));
     },
     setAreas(state, action: PayloadAction<number>) {
+      const { areasPatch0, areasPatch1 } = loaded();
       state.areas = castDraft(held(action.payload === 0 ? areasPatch0 : areasPatch1));
     },
     setUniques(state, action: PayloadAction<number>) {
@@ -117,6 +149,13 @@ export const {
 } = activeDataSlice.actions;
 
 export const activeDataReducer = activeDataSlice.reducer;
+
+/** The table actions whose tables are part of the first script (the first page draws them). */
+export const firstPageLoadActions: readonly (typeof patchLoadActions)[number][] = [
+  setUniques,
+  setSets,
+  setTerrorZones,
+];
 
 /** The eight table actions of a patch load, in the order a patch change dispatches them. */
 export const patchLoadActions = [

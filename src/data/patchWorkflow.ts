@@ -3,13 +3,50 @@
 // newest patch of that mode in force.
 
 import { createAsyncThunk } from '@reduxjs/toolkit';
-import { patchLoadActions } from './activeDataSlice';
+import {
+  firstPageLoadActions,
+  loadPatchTables,
+  patchLoadActions,
+  patchTablesLoaded,
+} from './activeDataSlice';
 import { classicPatchId, latestPatchId } from './patches';
 import { LocalStore } from '../lib/storage';
 
-/** Puts the game tables of a patch in force, remembers it as the last patch, then records it as `patch`. */
+// The swaps of patch changes that wait for the tables travelling apart from the first script.
+let swapsDone: Promise<unknown> = Promise.resolve();
+
+/**
+ * Resolves once every patch change asked for so far has put all its tables in the store (at once when
+ * none waits). Whatever must not see the store without every table of the patch in force (the player's
+ * records, a page opened at start) waits for it; a failed load counts as done.
+ */
+export function patchTablesSettled(): Promise<void> {
+  return swapsDone.then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/**
+ * Puts the game tables of a patch in force, remembers it as the last patch, then records it as `patch`.
+ * The eight table swaps happen together, in their order. Only while the tables that travel apart from
+ * the first script are still on their way (at start) do the tables of the first page (uniques, set
+ * items, terror zones) go in at once and the others as soon as they have arrived, so that Home draws
+ * without waiting for tables it does not show.
+ */
 export const changePatch = createAsyncThunk('settings/changePatch', async (id: number, { dispatch }) => {
-  for (const load of patchLoadActions) dispatch(load(id));
+  if (patchTablesLoaded()) {
+    for (const load of patchLoadActions) dispatch(load(id));
+  } else {
+    for (const load of firstPageLoadActions) dispatch(load(id));
+    const swapped = loadPatchTables().then(() => {
+      for (const load of patchLoadActions) {
+        if (!firstPageLoadActions.includes(load)) dispatch(load(id));
+      }
+    });
+    swapsDone = Promise.allSettled([swapsDone, swapped]);
+    await swapped;
+  }
   LocalStore.setLastPatchedUsed(id);
   return id;
 });

@@ -11,7 +11,7 @@ import { StoredChanges } from '../records/changes';
 import { isWebBuild, type RecordDb } from '../records/recordDb';
 import type { Locks } from '../records/tabLock';
 import { useRecordDb } from './recordProvider';
-import { useOpenRecords } from './useOpenRecords';
+import { startEarlyOpening, useOpenRecords } from './useOpenRecords';
 
 // The browser journeys' hook on the records exists only in a test build (VITE_E2E=1) opened with "?e2e"
 // in its address, read at load since the router may rewrite the address later. The flag is replaced at
@@ -24,6 +24,15 @@ const E2eHook =
     : undefined;
 
 export { connectDatabase } from './openRecords';
+
+/**
+ * Starts opening the player's records at once, beside the first render, so that the database service
+ * (on the web build the in-browser SQLite with its WebAssembly) loads while the first page is drawn. The
+ * provider takes the opening over when it mounts with the same service.
+ */
+export function startConnecting(service: DbService = sqliteManager): void {
+  startEarlyOpening(service, isWebBuild());
+}
 
 export interface DatabaseProviderProps {
   children?: ReactNode;

@@ -6,7 +6,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Database } from '../lib/db/Database';
 import type { DbService } from '../lib/db/types';
 import { SaveStatus } from '../records/saveStatus';
-import { openRecords, startOver, type StoreGuard } from './openRecords';
+import { patchTablesSettled } from '../data/patchWorkflow';
+import { openRecords, startOver, type RecordsOpening, type StoreGuard } from './openRecords';
 import { browserLocks, type Locks } from '../records/tabLock';
 
 export interface OpenRecordsProps {
@@ -20,6 +21,67 @@ export interface OpenRecordsProps {
 }
 
 const reloadPage = () => window.location.reload();
+
+interface OpeningEvents {
+  onWaiting(): void;
+  onLost(): void;
+}
+
+/**
+ * An opening of the records begun at start, before the provider mounts. What the opening reports
+ * before the provider listens (another tab holds the records, or took them) is kept and told to the
+ * provider when it does.
+ */
+interface EarlyOpening {
+  service: DbService;
+  web: boolean;
+  opening: Promise<RecordsOpening>;
+  stop: AbortController;
+  listen(events: OpeningEvents): void;
+}
+
+let early: EarlyOpening | undefined;
+
+/** Begins opening the records with the browser's own locks; `useOpenRecords` takes it over. */
+export function startEarlyOpening(service: DbService, web: boolean): void {
+  if (early) return;
+  const stop = new AbortController();
+  const told = { waiting: false, lost: false };
+  let listener: OpeningEvents | undefined;
+  const opening = openRecords(service, {
+    web,
+    locks: browserLocks(),
+    onWaiting: () => {
+      told.waiting = true;
+      listener?.onWaiting();
+    },
+    onLost: () => {
+      told.lost = true;
+      listener?.onLost();
+    },
+    signal: stop.signal,
+  });
+  // A failure is reported by the provider that takes the opening over.
+  opening.catch(() => undefined);
+  early = {
+    service,
+    web,
+    opening,
+    stop,
+    listen(events) {
+      listener = events;
+      if (told.waiting) events.onWaiting();
+      if (told.lost) events.onLost();
+    },
+  };
+}
+
+/** The opening begun at start, when it was begun for these settings; it is handed over once. */
+function takeEarlyOpening(service: DbService, web: boolean, locks: Locks | null | undefined) {
+  const taken = early;
+  early = undefined;
+  return taken && taken.service === service && taken.web === web && locks === undefined ? taken : undefined;
+}
 
 export function useOpenRecords({ service, isWeb, locks, onTaken = reloadPage, onConnect }: OpenRecordsProps) {
   const [db, setDb] = useState<Database>();
@@ -56,25 +118,36 @@ export function useOpenRecords({ service, isWeb, locks, onTaken = reloadPage, on
   const start = useCallback(
     async (takeOver: boolean) => {
       const { service: given, isWeb: web, locks: givenLocks } = latest.current;
-      const stop = new AbortController();
+      const events: OpeningEvents = {
+        onWaiting: () => saveStatus.setProblem('elsewhere'),
+        onLost: () => {
+          saveStatus.setProblem('taken');
+          latest.current.onTaken();
+        },
+      };
+      const begun = takeOver ? undefined : takeEarlyOpening(given, web, givenLocks);
+      const stop = begun?.stop ?? new AbortController();
       waiting.current = stop;
       let opening;
       try {
-        opening = await openRecords(given, {
-          web,
-          locks: givenLocks === null ? undefined : (givenLocks ?? browserLocks()),
-          takeOver,
-          onWaiting: () => saveStatus.setProblem('elsewhere'),
-          onLost: () => {
-            saveStatus.setProblem('taken');
-            latest.current.onTaken();
-          },
-          signal: stop.signal,
-        });
+        if (begun) {
+          begun.listen(events);
+          opening = await begun.opening;
+        } else {
+          opening = await openRecords(given, {
+            web,
+            locks: givenLocks === null ? undefined : (givenLocks ?? browserLocks()),
+            takeOver,
+            ...events,
+            signal: stop.signal,
+          });
+        }
       } catch (error) {
         if (stop.signal.aborted) return;
         throw error;
       }
+      // The records are handed over with the game tables of the patch in force already in the store.
+      await patchTablesSettled();
       guard.current = opening.guard;
       if (opening.state === 'unreadable') saveStatus.setProblem('unreadable');
       else use(opening.db, opening.guard);

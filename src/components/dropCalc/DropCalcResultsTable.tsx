@@ -5,7 +5,11 @@
 import { useMemo, useState } from 'react';
 import { shownResults, type DropCalcData, type DropCalcResultRow } from './dropCalcTypes';
 import ViewDropCalcItemDialog from './ViewDropCalcItemDialog';
+import { useFirstScreen } from '../../lib/useFirstScreen';
 import './dropCalc.css';
+
+/** The rows drawn before the others when the table first shows a long list. */
+const FIRST_ROWS = 30;
 
 export interface DropCalcResultsTableProps {
   results: readonly DropCalcResultRow[];
@@ -34,11 +38,13 @@ export default function DropCalcResultsTable({
     () => shownResults(results, resultsSearch, data.sort),
     [results, resultsSearch, data.sort],
   );
+  // A calculation over every monster gives hundreds of rows: the first screen's come first.
+  const shown = useFirstScreen(rows.length, FIRST_ROWS);
   return (
     <>
       <table className="DropCalcResultsTable__ResultsContainer">
         <tbody>
-          {rows.map((row, i) => (
+          {rows.slice(0, shown).map((row, i) => (
             <tr
               key={`${i}:${row[0]}`}
               className={openCards && opens(row) ? 'DropCalcResultsTable__Row--item' : undefined}

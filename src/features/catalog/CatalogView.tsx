@@ -13,6 +13,7 @@ import { useAppSelector } from '../../data/state';
 import IconButton from '../../components/IconButton';
 import { useDialogToggle } from '../../lib/useDialogToggle';
 import { useRouteParams } from '../../lib/useRouteParams';
+import { useFirstScreen } from '../../lib/useFirstScreen';
 import CatalogSegment, { QUALITIES, type SegmentChoice } from './CatalogSegment';
 import { autoModsFor, type AutoModTable as AutoModTableData } from './autoMods';
 import {
@@ -30,6 +31,9 @@ import './catalog.css';
 export { catalogViewTitle };
 
 const top: CSSProperties = { marginTop: 10 };
+
+/** The cards drawn before the others when the page first shows its list. */
+const FIRST_CARDS = 2;
 
 // The Amazon's uniques split by weapon, the choice taking the place of a quality.
 const AMAZON_WEAPONS: readonly SegmentChoice[] = [
@@ -122,6 +126,9 @@ export default function CatalogView() {
     return [];
   }, [category, categoryId, type, choice, uniques, weapons, armors]);
 
+  // A card is about half a screen high: the first screen's cards come first.
+  const shown = useFirstScreen(list.length, FIRST_CARDS);
+
   const classBase = isClassBase(category, type);
   const header = (
     <>
@@ -151,7 +158,7 @@ export default function CatalogView() {
       }
     >
       <div className="catalog-view__route" data-category={category} data-type={type}>
-        {list}
+        {list.slice(0, shown)}
       </div>
       {classBase && <AutoModsDialog type={type} isOpen={dialogOpen} onClose={() => setDialogOpen(false)} />}
     </PageLayout>

@@ -13,7 +13,11 @@ import { Mules__AddItemIcon } from './MuleIcons';
 import MuleDetailItem from './MuleDetailItem';
 import MuleDetailViewHeader from './MuleDetailViewHeader';
 import { groupMuleItems, muleSections } from './muleItems';
+import { useFirstScreen } from '../../lib/useFirstScreen';
 import './collection.css';
+
+/** The entries drawn before the others when a mule's page first shows its items. */
+const FIRST_SCREEN = 20;
 
 function GemCell({ item }: { item: storageItem }) {
   const gem = gemTable.find((record) => record.id === item.item_id);
@@ -37,11 +41,18 @@ export default function MuleDetailView() {
 
   const groups = useMemo(() => groupMuleItems(items), [items]);
   const mule = mules?.find((row) => row.mule_id === muleId);
+  // The entries of the first screen come first.
+  let budget = useFirstScreen(items.length, FIRST_SCREEN);
+  const firstOf = <T,>(list: T[]) => {
+    const shown = list.slice(0, Math.max(0, budget));
+    budget -= shown.length;
+    return shown;
+  };
 
   return (
     <PageLayout title={<MuleDetailViewHeader mule={mule} />} padding navBar>
       {muleSections.map(({ title, type, form }) => {
-        const list = groups[type];
+        const list = firstOf(groups[type]);
         if (list.length === 0) return null;
         return (
           // A section, not a list: the framework would make each folding row's header an entry of a

@@ -75,6 +75,7 @@ export default function Mules() {
                 lines="none"
                 button
                 detail={false}
+                data-preload={routes.mules.children.detail.path(mule.mule_id)}
                 onClick={() => router.push(routes.mules.children.detail.path(mule.mule_id), 'forward')}
               >
                 <MuleOverview mule={mule} />

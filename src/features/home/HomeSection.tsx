@@ -1,24 +1,31 @@
 // One Home section by its key: nothing unless the section is shown and has something to show, else the
 // labelled frame with the section's settings icon (a deep link to its settings) and its body.
 
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, useContext, useEffect, useState, type ReactNode } from 'react';
 import GameSettings from '../../components/GameSettings';
 import SettingsShortcut from '../../components/SettingsShortcut';
 import { Section } from '../../components/cards/StyledComponents';
 import HgAllTable from '../../components/grail/HgAllTable';
 import HgTable from '../../components/grail/HgTable';
 import { useSetGrailProgress, useUniqueGrailProgress } from '../../components/grail/useGrailProgress';
-import { selectHomeSettings } from '../../data/selectors';
+import { selectHomeSettings, selectRunewords } from '../../data/selectors';
 import { useAppSelector } from '../../data/state';
+import { ItemContext } from '../../providers/ItemContext';
 import { useStoredItems } from '../../providers/useStoredItems';
 import { LocalStore } from '../../lib/storage';
+import { lazyComponent, preloadable, whenIdle, type Preloadable } from '../../lib/preload';
 import { grailTables, homeSectionLabels, isSectionShown, type HomeFacts } from './homeSections';
 import RunesOverview from './RunesOverview';
 
-// The bodies that bring a slider or a calculator's tables with them load only when they are drawn.
-const RecentlyMuled = lazy(() => import('./RecentlyMuled'));
-const FaveRunewordsSlider = lazy(() => import('./FaveRunewordsSlider'));
-const DropCalcHistory = lazy(() => import('../../components/dropCalc/DropCalcHistory'));
+// The bodies that bring a slider or a calculator's tables with them are not part of the first load.
+const bodies = {
+  mule: preloadable(() => import('./RecentlyMuled')),
+  faveRunewords: preloadable(() => import('./FaveRunewordsSlider')),
+  dropCalc: preloadable(() => import('../../components/dropCalc/DropCalcHistory')),
+};
+const RecentlyMuled = lazyComponent(bodies.mule);
+const FaveRunewordsSlider = lazyComponent(bodies.faveRunewords);
+const DropCalcHistory = lazyComponent(bodies.dropCalc);
 
 /**
  * Whether at least one stored item exists: asked when the section is first drawn and again whenever
@@ -74,7 +81,15 @@ function sectionBody(key: string): ReactNode {
   }
 }
 
-function SectionFrame({ section, hasItems }: { section: string; hasItems: boolean }) {
+function SectionFrame({
+  section,
+  hasItems,
+  waiting,
+}: {
+  section: string;
+  hasItems: boolean;
+  waiting?: boolean;
+}) {
   const settings = useAppSelector(selectHomeSettings);
   // Both stored values are read afresh each time the section is drawn.
   const facts: HomeFacts = {
@@ -82,7 +97,7 @@ function SectionFrame({ section, hasItems }: { section: string; hasItems: boolea
     hasSavedCalc: LocalStore.getSavedDropCalcData() !== null,
     faveCount: LocalStore.getAllFaveRunewords().length,
   };
-  if (!isSectionShown(section, settings, facts)) return null;
+  if (!isSectionShown(section, settings, facts) || waiting) return null;
   const label = homeSectionLabels[section as keyof typeof homeSectionLabels];
   return (
     <div className="HomeSection" data-section={section}>
@@ -93,11 +108,48 @@ function SectionFrame({ section, hasItems }: { section: string; hasItems: boolea
   );
 }
 
-/** The "mule" section, the one that waits for the answer whether stored items exist. */
+/** Whether the code of a body has arrived; asked for once `wanted` is true. */
+function useArrived(module: Preloadable<unknown>, wanted: boolean): boolean {
+  const [arrived, setArrived] = useState(() => module.loaded() !== undefined);
+  useEffect(() => {
+    if (!wanted || arrived) return;
+    let current = true;
+    module.load().then(
+      () => current && setArrived(true),
+      // The section then draws, and its body shows the failure.
+      () => current && setArrived(true),
+    );
+    return () => {
+      current = false;
+    };
+  }, [module, wanted, arrived]);
+  return arrived;
+}
+
+/**
+ * The "mule" section, the one that waits for the answer whether stored items exist. Its body's code is
+ * asked for in the first idle moment after Home is drawn (or when the records are open, if sooner), and
+ * the section appears once stored items exist and the code is there, with its body at once.
+ */
 function StoredItemsSection() {
-  return <SectionFrame section="mule" hasItems={useHasStoredItems()} />;
+  const hasItems = useHasStoredItems();
+  const { ready } = useContext(ItemContext);
+  useEffect(() => whenIdle(() => bodies.mule.preload()), []);
+  const arrived = useArrived(bodies.mule, ready || hasItems);
+  return <SectionFrame section="mule" hasItems={hasItems && arrived} />;
+}
+
+/**
+ * The "faveRunewords" section. The runeword table arrives a moment after the first page at start; the
+ * favourites wait for it rather than draw an empty carousel first.
+ */
+function FaveRunewordsSection() {
+  const runewordsInForce = useAppSelector(selectRunewords).length > 0;
+  return <SectionFrame section="faveRunewords" hasItems={false} waiting={!runewordsInForce} />;
 }
 
 export default function HomeSection({ section }: { section: string }) {
-  return section === 'mule' ? <StoredItemsSection /> : <SectionFrame section={section} hasItems={false} />;
+  if (section === 'mule') return <StoredItemsSection />;
+  if (section === 'faveRunewords') return <FaveRunewordsSection />;
+  return <SectionFrame section={section} hasItems={false} />;
 }

@@ -10,8 +10,18 @@ import { iconImage } from '../../components/imagePaths';
 import { routes } from '../../lib/routes';
 import './settings.css';
 
-export default function SettingsModal() {
+export interface SettingsModalProps {
+  /**
+   * Puts the sheet in the page before it is first opened; until then it is put there when the settings
+   * icon is first tapped. The shell sets it once the first page is in, so the sheet never delays it.
+   */
+  mounted?: boolean;
+}
+
+export default function SettingsModal({ mounted = true }: SettingsModalProps) {
   const [open, setOpen] = useState(false);
+  const [opened, setOpened] = useState(false);
+  if (open && !opened) setOpened(true);
   const router = useIonRouter();
 
   useEffect(() => {
@@ -28,6 +38,7 @@ export default function SettingsModal() {
     router.push(routes.settings.path(), 'forward', 'push');
   };
 
+  if (!mounted && !opened) return null;
   return (
     <IonModal
       isOpen={open}

@@ -6,6 +6,9 @@
 import { Capacitor } from '@capacitor/core';
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
 import { moveStoreEntry, readStoreEntry, storeKey } from './browserStore';
+// The element's loader is small and part of the first script, so the element (its code and sql.js's
+// WebAssembly) starts loading the moment the connection is asked for at start.
+import { defineCustomElements } from 'jeep-sqlite/loader';
 import type { DatabaseExport, DbConnection, DbService, RunResult, SqlStatement, SqlValue } from './types';
 
 /** Where the browser build serves sql.js's WebAssembly file. */
@@ -69,7 +72,6 @@ export class CapacitorService implements DbService {
   }
 
   private async openWebStore(): Promise<void> {
-    const { defineCustomElements } = await import('jeep-sqlite/loader');
     defineCustomElements(window);
     if (!document.querySelector('jeep-sqlite')) {
       const element = document.createElement('jeep-sqlite');
