@@ -46,7 +46,7 @@ const typedHooksOnly = [
   {
     name: 'react-redux',
     importNames: ['useSelector', 'useDispatch', 'useStore'],
-    message: 'Use the typed hooks of src/data/state.ts.',
+    message: 'Use the typed hooks of src/data/store/state.ts.',
   },
 ];
 
@@ -68,7 +68,7 @@ const layerZones = layers
       ...targets.flatMap((rel) => [rel, rel + '/*']),
       ...(folder === 'records' || folder.startsWith('records/') ? ['react', 'react-dom', '@ionic/*'] : []),
     ];
-    const hooks = dir === path.join('src', 'data') ? [] : typedHooksOnly;
+    const hooks = dir === path.join('src', 'data', 'store') ? [] : typedHooksOnly;
     return {
       files: [`${dir}/*.{ts,tsx}`],
       ignores: ['**/*.test.{ts,tsx}', '**/*.fixture.{ts,tsx}'],
@@ -133,7 +133,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/data/state.ts'],
+    ignores: ['src/data/store/state.ts'],
     rules: { 'no-restricted-imports': ['error', { paths: typedHooksOnly }] },
   },
   ...layerZones,

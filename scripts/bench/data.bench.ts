@@ -1,7 +1,11 @@
 // Patch switching and the selectors the pages run on every render after a switch.
 import { configureStore } from '@reduxjs/toolkit';
-import { activeDataReducer, loadPatchTables, patchLoadActions } from '../../src/data/activeDataSlice';
-import { selectRunewordsByIds, selectSortedAreas, selectStorageItemRecords } from '../../src/data/selectors';
+import { activeDataReducer, loadPatchTables, patchLoadActions } from '../../src/data/store/activeDataSlice';
+import {
+  selectRunewordsByIds,
+  selectSortedAreas,
+  selectStorageItemRecords,
+} from '../../src/data/store/selectors';
 import { bench, measure } from './index';
 
 bench('game data', async () => {

@@ -2,7 +2,7 @@ import { act, render, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import App from './App';
 import { makeStore } from './store';
-import { changePatch } from '../data/settingsSlice';
+import { changePatch } from '../data/store/settingsSlice';
 
 vi.mock('../lib/db/sqliteManager', async () => {
   const { SqlJsService } = await import('../test/SqlJsService');

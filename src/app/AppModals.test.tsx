@@ -8,7 +8,7 @@ import {
   setPickItemModal,
   setViewMuledItemsDialog,
   type PickItemRequest,
-} from '../data/appSlice';
+} from '../data/store/appSlice';
 
 // A stand-in for the framework's sheet presenter: records what the host presents and lets a test close
 // the sheet the way the framework would (backdrop, drag) by calling its did-dismiss callback.

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { useIonModal, type ModalOptions } from '@ionic/react';
-import { useAppDispatch, useAppSelector } from '../data/state';
+import { useAppDispatch, useAppSelector } from '../data/store/state';
 import {
   selectOpenAddItemModal,
   selectPickItemModal,
@@ -8,7 +8,7 @@ import {
   setOpenAddMuleModal,
   setPickItemModal,
   type AppState,
-} from '../data/appSlice';
+} from '../data/store/appSlice';
 import type { AddMuleItemBottomSheetProps } from '../features/collection/AddMuleItemBottomSheet';
 import type { PickItemSheetProps } from '../components/PickItemSheet';
 

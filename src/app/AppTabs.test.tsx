@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import AppTabs, { routeTable, sheetEntries, showsPage, shownActions } from './AppTabs';
 import { renderPage } from '../test/renderPage';
-import { changePatch, setTabBarAction } from '../data/settingsSlice';
+import { changePatch, setTabBarAction } from '../data/store/settingsSlice';
 import { routes, type RouteEntry } from '../lib/routes';
 
 describe('tab bar buttons', () => {

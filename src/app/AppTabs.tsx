@@ -10,8 +10,8 @@ import {
   type ActionSheetButton,
 } from '@ionic/react';
 import { matchPath, Navigate, Route, useLocation } from 'react-router-dom';
-import { useAppSelector } from '../data/state';
-import { selectPatch, selectTabBarAction, selectTabBarAction2 } from '../data/selectors';
+import { useAppSelector } from '../data/store/state';
+import { selectPatch, selectTabBarAction, selectTabBarAction2 } from '../data/store/selectors';
 import { LocalStore } from '../lib/storage';
 import { routes } from '../lib/routes';
 import { PageIcon } from '../components/PageIcon';

@@ -2,7 +2,7 @@ import { act, render, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import EmergencyAlert, { alertButtons, alertEntryFor, fetchAlertFile } from './EmergencyAlert';
 import { makeStore } from './store';
-import { setPlatform, type Platform } from '../data/appSlice';
+import { setPlatform, type Platform } from '../data/store/appSlice';
 import { exitApp } from '../lib/device';
 import { shownMessage } from '../test/messages';
 import type { AlertOptions } from '../test/overlays';

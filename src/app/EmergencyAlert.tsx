@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useIonAlert, type AlertButton } from '@ionic/react';
-import { useAppSelector } from '../data/state';
-import { selectPlatform, type Platform } from '../data/appSlice';
+import { useAppSelector } from '../data/store/state';
+import { selectPlatform, type Platform } from '../data/store/appSlice';
 import { LocalStore } from '../lib/storage';
 import { emergencyAlertUrl } from '../lib/config';
 import { alertMessage, readSimpleMarkup } from '../lib/markup';

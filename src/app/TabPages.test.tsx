@@ -1,7 +1,7 @@
 import { act, fireEvent } from '@testing-library/react';
 import TabPages, { movePage } from './TabPages';
 import { pageNames } from '../lib/routes';
-import { setPageOrder } from '../data/settingsSlice';
+import { setPageOrder } from '../data/store/settingsSlice';
 import { renderPage } from '../test/renderPage';
 
 describe('page order moves', () => {

@@ -12,9 +12,9 @@ import {
 import { lockClosed, lockOpen } from 'ionicons/icons';
 import PageLayout from '../components/PageLayout';
 import { MemoAppLink } from '../components/AppLink';
-import { useAppDispatch, useAppSelector } from '../data/state';
-import { setPageOrder } from '../data/settingsSlice';
-import { selectPageOrder } from '../data/selectors';
+import { useAppDispatch, useAppSelector } from '../data/store/state';
+import { setPageOrder } from '../data/store/settingsSlice';
+import { selectPageOrder } from '../data/store/selectors';
 
 export function movePage(order: readonly string[], from: number, to: number): string[] {
   const next = [...order];

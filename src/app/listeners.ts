@@ -8,8 +8,8 @@ import {
   setItemCatalogSetting,
   setPageOrder,
   setTabBarAction,
-} from '../data/settingsSlice';
-import type { AppDispatch, RootState } from '../data/state';
+} from '../data/store/settingsSlice';
+import type { AppDispatch, RootState } from '../data/store/state';
 import { LocalStore } from '../lib/storage';
 
 export function makeListeners() {

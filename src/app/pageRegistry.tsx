@@ -15,7 +15,7 @@ import {
 } from '../components/pages';
 import { pageNames, routes, type PageName } from '../lib/routes';
 import { lazyComponent, preloadable, type Preloadable } from '../lib/preload';
-import { patchTablesSettled } from '../data/patchWorkflow';
+import { patchTablesSettled } from '../data/store/patchWorkflow';
 import { homePages } from '../features/home/pages';
 import { settingsPages } from '../features/settings/pages';
 import { infoPages } from '../features/info/pages';

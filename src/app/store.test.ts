@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { setOpenAddMuleModal, setPickItemModal } from '../data/appSlice';
-import { changePatch } from '../data/settingsSlice';
+import { setOpenAddMuleModal, setPickItemModal } from '../data/store/appSlice';
+import { changePatch } from '../data/store/settingsSlice';
 import { makeStore } from './store';
 
 describe('store', () => {

@@ -1,12 +1,12 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { initialAppState, setPickItemModal } from '../data/appSlice';
-import { initialSettingsState } from '../data/settingsSlice';
-import { rootReducer, type RootState } from '../data/state';
+import { initialAppState, setPickItemModal } from '../data/store/appSlice';
+import { initialSettingsState } from '../data/store/settingsSlice';
+import { rootReducer, type RootState } from '../data/store/state';
 import { makeListeners } from './listeners';
 
 export { rootReducer };
-export type { AppDispatch, AppStore, RootState } from '../data/state';
-export { useAppDispatch, useAppSelector, useAppStore } from '../data/state';
+export type { AppDispatch, AppStore, RootState } from '../data/store/state';
+export { useAppDispatch, useAppSelector, useAppStore } from '../data/store/state';
 
 /**
  * Builds a store. The `app` and `settings` slices start from what local storage holds, read once here

@@ -5,7 +5,7 @@ import { storedItem } from '../test/fixtures';
 import { renderRecords } from '../test/records';
 import type { NewStorageItem } from '../providers/ItemContext';
 import { makeStore } from './store';
-import { changePatch } from '../data/settingsSlice';
+import { changePatch } from '../data/store/settingsSlice';
 import useDbRepair, { nameFixes, useDbRepairWith, type ItemNameAccess, type NameTables } from './useDbRepair';
 import { uniquesPatch0, uniquesPatch2 } from '../data/uniques';
 import { runeTable } from '../data/runes';

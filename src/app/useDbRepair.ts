@@ -1,9 +1,9 @@
 import { useContext, useEffect } from 'react';
-import { useAppSelector } from '../data/state';
+import { useAppSelector } from '../data/store/state';
 import { LocalStore } from '../lib/storage';
 import type { storageItem } from '../records/items';
 import { ItemContext } from '../providers/ItemContext';
-import { selectArmorBases, selectSets, selectUniques, selectWeaponBases } from '../data/selectors';
+import { selectArmorBases, selectSets, selectUniques, selectWeaponBases } from '../data/store/selectors';
 import { runeTable } from '../data/runes';
 import { gemTable } from '../data/gems';
 import { miscItemTable } from '../data/miscItems';

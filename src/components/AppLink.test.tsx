@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import { IonAccordionGroup } from '@ionic/react';
 import AppLink from './AppLink';
 import { renderPage } from '../test/renderPage';
-import { changePatch } from '../data/settingsSlice';
+import { changePatch } from '../data/store/settingsSlice';
 
 async function renderLink(page: string, patch: number, asTab = false) {
   return renderPage(

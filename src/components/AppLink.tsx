@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { IonAccordion, IonIcon, IonItem, IonLabel, IonList, IonTabButton, useIonRouter } from '@ionic/react';
-import { useAppSelector } from '../data/state';
-import { selectPatch } from '../data/selectors';
+import { useAppSelector } from '../data/store/state';
+import { selectPatch } from '../data/store/selectors';
 import { isPageName } from '../lib/routes';
 import { PageIcon } from './PageIcon';
 import { isGroupEntry, usePageDirectory } from './pages';

@@ -9,9 +9,9 @@
 import { IonItem, IonLabel, IonList, IonSelect, IonSelectOption, IonToggle } from '@ionic/react';
 import type { SelectCustomEvent, ToggleCustomEvent } from '@ionic/react';
 import { patchTable } from '../data/patches';
-import { selectIsD2r, selectPatch } from '../data/selectors';
-import { changePatch, setIsD2r } from '../data/settingsSlice';
-import { useAppDispatch, useAppSelector } from '../data/state';
+import { selectIsD2r, selectPatch } from '../data/store/selectors';
+import { changePatch, setIsD2r } from '../data/store/settingsSlice';
+import { useAppDispatch, useAppSelector } from '../data/store/state';
 import './GameSettings.css';
 
 /** The patch choices of a game mode: newest first, as "2.6 (Feb 2023)". */

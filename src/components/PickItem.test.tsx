@@ -2,7 +2,7 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import PickItem, { type PickItemProps } from './PickItem';
 import { makeStore } from '../app/store';
-import { setPickItemModal } from '../data/appSlice';
+import { setPickItemModal } from '../data/store/appSlice';
 
 const items = [{ id: 7, name: 'Tal Rasha', item_type: 'set' }];
 

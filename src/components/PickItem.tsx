@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
-import { useAppDispatch, useAppSelector } from '../data/state';
+import { useAppDispatch, useAppSelector } from '../data/store/state';
 import {
   selectPickItemModal,
   setPickItemModal,
   type PickItemRecord,
   type PickItemRequest,
-} from '../data/appSlice';
+} from '../data/store/appSlice';
 import { activateOnKeys } from '../lib/keyActivation';
 
 export interface PickItemProps {

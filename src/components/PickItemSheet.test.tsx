@@ -1,6 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import PickItemSheet from './PickItemSheet';
-import type { PickItemRecord } from '../data/appSlice';
+import type { PickItemRecord } from '../data/store/appSlice';
 
 const items: PickItemRecord[] = [
   { id: 1, name: 'Harlequin Crest', item_type: 'unique' },

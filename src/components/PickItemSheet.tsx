@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonButton, IonContent, IonHeader, IonSearchbar, IonToolbar } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import type { PickItemRecord, PickItemRequest } from '../data/appSlice';
+import type { PickItemRecord, PickItemRequest } from '../data/store/appSlice';
 import { activateOnKeys } from '../lib/keyActivation';
 import IconButton from './IconButton';
 

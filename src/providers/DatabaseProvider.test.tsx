@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { configureStore } from '@reduxjs/toolkit';
 import { useContext, useEffect } from 'react';
 import { Provider } from 'react-redux';
-import { appReducer } from '../data/appSlice';
+import { appReducer } from '../data/store/appSlice';
 import { DatabaseContext } from './DatabaseContext';
 import { DatabaseProvider } from './DatabaseProvider';
 import { SqlJsService } from '../test/SqlJsService';

@@ -2,7 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { act, render, waitFor } from '@testing-library/react';
 import { useContext, useEffect } from 'react';
 import { Provider } from 'react-redux';
-import { appReducer } from '../data/appSlice';
+import { appReducer } from '../data/store/appSlice';
 import { StoredChanges } from '../records/changes';
 import { openTestDb } from '../test/testDb';
 import { RecordingNotifier } from '../test/records';

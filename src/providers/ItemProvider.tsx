@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
-import { setOpenAddMuleModal } from '../data/appSlice';
-import { useAppDispatch } from '../data/state';
+import { setOpenAddMuleModal } from '../data/store/appSlice';
+import { useAppDispatch } from '../data/store/state';
 import { log } from '../lib/log';
 import type { Database } from '../lib/db/Database';
 import type { ItemType } from '../lib/types';

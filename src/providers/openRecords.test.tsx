@@ -2,7 +2,7 @@ import { act, render, waitFor } from '@testing-library/react';
 import { configureStore } from '@reduxjs/toolkit';
 import { useContext } from 'react';
 import { Provider } from 'react-redux';
-import { appReducer } from '../data/appSlice';
+import { appReducer } from '../data/store/appSlice';
 import { SqlJsService } from '../test/SqlJsService';
 import { DATABASE_NAME } from '../lib/db/schema';
 import { write } from '../records/recordDb';

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Database } from '../lib/db/Database';
 import type { DbService } from '../lib/db/types';
 import { SaveStatus } from '../records/saveStatus';
-import { patchTablesSettled } from '../data/patchWorkflow';
+import { patchTablesSettled } from '../data/store/patchWorkflow';
 import { openRecords, startOver, type RecordsOpening, type StoreGuard } from './openRecords';
 import { browserLocks, type Locks } from '../records/tabLock';
 

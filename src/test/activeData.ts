@@ -1,6 +1,6 @@
 // The game-data part of the store as a new store holds it, before any patch loads: every table empty,
 // no terror zones. Tests build their states of the store's game data from it.
-import type { ActiveDataState } from '../data/activeDataSlice';
+import type { ActiveDataState } from '../data/store/activeDataSlice';
 
 export const emptyActiveData: ActiveDataState = {
   runewords: [],

@@ -10,7 +10,7 @@ import { render, waitFor } from '@testing-library/react';
 import { useContext, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { onTestFinished } from 'vitest';
-import { appReducer, setPlatform } from '../data/appSlice';
+import { appReducer, setPlatform } from '../data/store/appSlice';
 import { GrailContext, type GrailContextValue } from '../providers/GrailContext';
 import { ItemContext, type ItemContextValue } from '../providers/ItemContext';
 import { MuleContext, type MuleContextValue } from '../providers/MuleContext';

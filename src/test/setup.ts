@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
 import ionAppSource from '@ionic/core/components/ion-app.js?raw';
-import { loadPatchTables } from '../data/activeDataSlice';
+import { loadPatchTables } from '../data/store/activeDataSlice';
 
 // Once drawn, the framework's app element loads a few modules of its own. A test file that ends before
 // they arrive would see them fail to load after its environment is gone, so they are loaded up front.

@@ -4,8 +4,8 @@
 // that opens the list of those copies.
 import { useCallback, useContext } from 'react';
 import { IonCheckbox, IonIcon, useIonAlert } from '@ionic/react';
-import { setOpenAddMuleModal, setViewMuledItemsDialog } from '../../data/appSlice';
-import { useAppDispatch } from '../../data/state';
+import { setOpenAddMuleModal, setViewMuledItemsDialog } from '../../data/store/appSlice';
+import { useAppDispatch } from '../../data/store/state';
 import { GrailContext } from '../../providers/GrailContext';
 import { ItemContext } from '../../providers/ItemContext';
 import { useStoredItems } from '../../providers/useStoredItems';

@@ -1,8 +1,8 @@
 // The card of one weapon or armour base: name, picture, stat lines and the status row. A record not
 // given is looked up by its id; with both kinds at hand the weapon is shown.
 import type { ArmorBaseRecord } from '../../data/armorBases';
-import { selectArmorBaseById, selectWeaponBaseById } from '../../data/selectors';
-import { useAppSelector } from '../../data/state';
+import { selectArmorBaseById, selectWeaponBaseById } from '../../data/store/selectors';
+import { useAppSelector } from '../../data/store/state';
 import type { WeaponBaseRecord } from '../../data/weaponBases';
 import ItemImage from '../pictures/ItemImage';
 import { armorStatLines, weaponStatLines, type StatLine } from './baseStatLines';

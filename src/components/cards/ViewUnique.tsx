@@ -1,7 +1,7 @@
 // The card of one unique item of the patch in force: name, base, picture, properties and status row.
 import type { CSSProperties } from 'react';
-import { selectUniqueById } from '../../data/selectors';
-import { useAppSelector } from '../../data/state';
+import { selectUniqueById } from '../../data/store/selectors';
+import { useAppSelector } from '../../data/store/state';
 import ItemImage from '../pictures/ItemImage';
 import ItemDBStatus from './ItemDBStatus';
 import { propertyLines } from './propertyLines';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Route, Routes } from 'react-router-dom';
 import { armorBases } from '../../data/armorBases';
-import { selectOpenAddItemModal, selectViewMuledItemsDialog } from '../../data/appSlice';
+import { selectOpenAddItemModal, selectViewMuledItemsDialog } from '../../data/store/appSlice';
 import { runewordsPatch2 } from '../../data/runewords';
 import { weaponBases } from '../../data/weaponBases';
 import { NotifierContext, type Notifier } from '../../providers/notifier';

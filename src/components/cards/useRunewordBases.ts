@@ -1,8 +1,13 @@
 // The bases that can hold one runeword of the patch in force, worked out again when the runeword or the
 // base tables change.
 import { useMemo } from 'react';
-import { selectArmorBases, selectPatch, selectRunewordById, selectWeaponBases } from '../../data/selectors';
-import { useAppSelector } from '../../data/state';
+import {
+  selectArmorBases,
+  selectPatch,
+  selectRunewordById,
+  selectWeaponBases,
+} from '../../data/store/selectors';
+import { useAppSelector } from '../../data/store/state';
 import { runewordBases, type RunewordBaseList } from './runewordBases';
 
 export function useRunewordBases(runewordId: number | undefined): RunewordBaseList {

@@ -4,8 +4,8 @@
 // tell the caller, so a closed dialog never keeps its row.
 import { useMemo } from 'react';
 import { runeTable } from '../../data/runes';
-import { selectArmorBases, selectSets, selectUniques, selectWeaponBases } from '../../data/selectors';
-import { useAppSelector } from '../../data/state';
+import { selectArmorBases, selectSets, selectUniques, selectWeaponBases } from '../../data/store/selectors';
+import { useAppSelector } from '../../data/store/state';
 import ModalDialog from '../ModalDialog';
 import ViewBaseItem from '../cards/ViewBaseItem';
 import ViewSet from '../cards/ViewSet';

@@ -6,8 +6,8 @@ import { completionFrame, kindFigures, percentText, type GrailKind } from './gra
 import { HgCell, HgHeadRow, HgRow } from './HgTable';
 import { useSetGrailProgress, useUniqueGrailProgress } from './useGrailProgress';
 import { useGrailSheet } from './useGrailSheet';
-import { selectSets, selectUniques } from '../../data/selectors';
-import { useAppSelector } from '../../data/state';
+import { selectSets, selectUniques } from '../../data/store/selectors';
+import { useAppSelector } from '../../data/store/state';
 import './grail.css';
 
 function HgAllTableView() {

@@ -2,9 +2,9 @@
 // entries of its kind, worked out again only when the table or those entries change.
 
 import { useContext, useMemo } from 'react';
-import { selectSets, selectUniques } from '../../data/selectors';
+import { selectSets, selectUniques } from '../../data/store/selectors';
 import type { SetItemRecord } from '../../data/sets';
-import { useAppSelector } from '../../data/state';
+import { useAppSelector } from '../../data/store/state';
 import type { UniqueRecord } from '../../data/uniques';
 import { GrailContext } from '../../providers/GrailContext';
 import { grailProgress, type GrailProgress } from './grailProgress';

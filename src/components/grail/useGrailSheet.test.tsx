@@ -1,5 +1,5 @@
 import { act, waitFor } from '@testing-library/react';
-import type { PickItemRecord } from '../../data/appSlice';
+import type { PickItemRecord } from '../../data/store/appSlice';
 import { NotifierContext, type Notifier } from '../../providers/notifier';
 import { renderPage } from '../../test/renderPage';
 import type { GrailRecord } from './grailProgress';

@@ -3,8 +3,8 @@
 // difference to the grail (the removals first, then the additions).
 
 import { useCallback, useContext } from 'react';
-import { setPickItemModal, type PickItemRecord } from '../../data/appSlice';
-import { useAppDispatch } from '../../data/state';
+import { setPickItemModal, type PickItemRecord } from '../../data/store/appSlice';
+import { useAppDispatch } from '../../data/store/state';
 import { GrailContext } from '../../providers/GrailContext';
 import { useNotifier } from '../../providers/notifier';
 import { useLatest } from '../../lib/useLatest';

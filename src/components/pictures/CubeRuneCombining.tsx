@@ -2,8 +2,8 @@
 // one, "=" and the result. The crafting display settings choose the captions and whether runes the
 // player lacks are greyed; the pictures follow the game mode and the rune stock.
 import { runeCombiningRows } from '../../data/runeCombining';
-import { selectCraftingSettings } from '../../data/selectors';
-import { useAppSelector } from '../../data/state';
+import { selectCraftingSettings } from '../../data/store/selectors';
+import { useAppSelector } from '../../data/store/state';
 import GemImage from './GemImage';
 import Rune from './Rune';
 import './pictures.css';

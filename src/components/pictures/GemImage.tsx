@@ -2,8 +2,8 @@
 // every 800 ms (nothing shows before the first change).
 import { useEffect, useState, type CSSProperties } from 'react';
 import { gemTypes as gemRecordTypes, type GemQuality, type GemType } from '../../data/gems';
-import { selectIsD2r } from '../../data/selectors';
-import { useAppSelector } from '../../data/state';
+import { selectIsD2r } from '../../data/store/selectors';
+import { useAppSelector } from '../../data/store/state';
 import { randomInt } from '../../lib/utils';
 import { gemImage } from '../imagePaths';
 import './pictures.css';

@@ -3,8 +3,8 @@
 import type { CSSProperties } from 'react';
 import type { ArmorBaseRecord } from '../../data/armorBases';
 import { gemTable } from '../../data/gems';
-import { selectIsD2r, selectStorageItemRecords, type StorageItemRecords } from '../../data/selectors';
-import { useAppSelector } from '../../data/state';
+import { selectIsD2r, selectStorageItemRecords, type StorageItemRecords } from '../../data/store/selectors';
+import { useAppSelector } from '../../data/store/state';
 import type { WeaponBaseRecord } from '../../data/weaponBases';
 import type { storageItem } from '../../records/items';
 import {

@@ -3,8 +3,8 @@
 // grey-out follows the rune stock as it changes.
 import { useContext, useMemo } from 'react';
 import { runeTable } from '../../data/runes';
-import { selectIsD2r } from '../../data/selectors';
-import { useAppSelector } from '../../data/state';
+import { selectIsD2r } from '../../data/store/selectors';
+import { useAppSelector } from '../../data/store/state';
 import { RuneContext } from '../../providers/RuneContext';
 import { runeImage } from '../imagePaths';
 import './pictures.css';

@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react';
 import { useContext, useEffect } from 'react';
 import { armorBases } from '../../data/armorBases';
-import { setCraftingSettings, setIsD2r } from '../../data/settingsSlice';
+import { setCraftingSettings, setIsD2r } from '../../data/store/settingsSlice';
 import { weaponBases } from '../../data/weaponBases';
 import { RuneContext, type RuneContextValue } from '../../providers/RuneContext';
 import { storedItem } from '../../test/fixtures';

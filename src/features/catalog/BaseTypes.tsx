@@ -3,8 +3,8 @@
 import { useMemo, useState } from 'react';
 import ViewBaseItem from '../../components/cards/ViewBaseItem';
 import PageLayout from '../../components/PageLayout';
-import { selectArmorBases, selectWeaponBases } from '../../data/selectors';
-import { useAppSelector } from '../../data/state';
+import { selectArmorBases, selectWeaponBases } from '../../data/store/selectors';
+import { useAppSelector } from '../../data/store/state';
 import { routes } from '../../lib/routes';
 import { baseTypeGroups } from './categories';
 import { CatalogSearchbar, CategoryList } from './CategoryLists';

@@ -1,5 +1,5 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
-import { setItemCatalogSetting } from '../../data/settingsSlice';
+import { setItemCatalogSetting } from '../../data/store/settingsSlice';
 import { routes } from '../../lib/routes';
 import { renderPage } from '../../test/renderPage';
 import { RecordProbe, type RecordValues } from '../../test/recordProbe';

@@ -4,7 +4,7 @@ import PickItem from '../../components/PickItem';
 import { useRunewordBases } from '../../components/cards/useRunewordBases';
 import GemImage from '../../components/pictures/GemImage';
 import ItemImage from '../../components/pictures/ItemImage';
-import type { PickItemRecord } from '../../data/appSlice';
+import type { PickItemRecord } from '../../data/store/appSlice';
 import type { ArmorBaseRecord } from '../../data/armorBases';
 import type { GemRecord } from '../../data/gems';
 import {
@@ -13,8 +13,8 @@ import {
   selectSets,
   selectUniques,
   selectWeaponBases,
-} from '../../data/selectors';
-import { useAppSelector } from '../../data/state';
+} from '../../data/store/selectors';
+import { useAppSelector } from '../../data/store/state';
 import type { WeaponBaseRecord } from '../../data/weaponBases';
 import { MuleContext } from '../../providers/MuleContext';
 import { itemTypeLabel } from '../../lib/utils';

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 import ModalDialog from '../../components/ModalDialog';
 import ViewStorageItemSlider from '../../components/storageItem/ViewStorageItemSlider';
-import { setViewMuledItemsDialog } from '../../data/appSlice';
-import { useAppDispatch } from '../../data/state';
+import { setViewMuledItemsDialog } from '../../data/store/appSlice';
+import { useAppDispatch } from '../../data/store/state';
 import { useStoredItems } from '../../providers/useStoredItems';
 import type { storageItem } from '../../records/items';
 

@@ -4,8 +4,8 @@
 
 import { useCallback, useContext } from 'react';
 import { useIonAlert, type AlertOptions } from '@ionic/react';
-import { setSyncGrailItems } from '../../data/appSlice';
-import { useAppDispatch } from '../../data/state';
+import { setSyncGrailItems } from '../../data/store/appSlice';
+import { useAppDispatch } from '../../data/store/state';
 import { GrailContext } from '../../providers/GrailContext';
 import { ItemContext } from '../../providers/ItemContext';
 import { RuneContext } from '../../providers/RuneContext';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useNavigate } from 'react-router-dom';
 import { makeStore } from '../../app/store';
-import { selectSortedAreas } from '../../data/selectors';
+import { selectSortedAreas } from '../../data/store/selectors';
 import { renderPage } from '../../test/renderPage';
 import Areas from './Areas';
 import { installDialogPolyfill, pressEscape } from '../../test/dialogs';

@@ -14,8 +14,8 @@ import {
 import { informationCircle } from 'ionicons/icons';
 import PageLayout from '../../components/PageLayout';
 import type { AreaRecord } from '../../data/areas';
-import { selectIsD2r, selectSortedAreas } from '../../data/selectors';
-import { useAppSelector } from '../../data/state';
+import { selectIsD2r, selectSortedAreas } from '../../data/store/selectors';
+import { useAppSelector } from '../../data/store/state';
 import { useRouteParams } from '../../lib/useRouteParams';
 import { actMapOf, actMapRows, type ActMapZoneRecord } from './actMaps';
 import ImmunitiesDialog, { ImmunityLetter } from './ImmunitiesDialog';

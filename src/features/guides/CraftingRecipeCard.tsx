@@ -2,8 +2,8 @@
 // the properties the crafted item gains. The record's texts are split into lines and drawn as text.
 import ItemImage from '../../components/pictures/ItemImage';
 import GemImage from '../../components/pictures/GemImage';
-import { selectCraftingSettings } from '../../data/selectors';
-import { useAppSelector } from '../../data/state';
+import { selectCraftingSettings } from '../../data/store/selectors';
+import { useAppSelector } from '../../data/store/state';
 import { CubeRune } from './CubeParts';
 import { recipeLines, type CraftingRecipeRecord } from './craftingRecipes';
 

@@ -5,8 +5,8 @@ import { Fragment } from 'react';
 import GemImage from '../../components/pictures/GemImage';
 import ItemImage from '../../components/pictures/ItemImage';
 import Rune from '../../components/pictures/Rune';
-import { selectCraftingSettings } from '../../data/selectors';
-import { useAppSelector } from '../../data/state';
+import { selectCraftingSettings } from '../../data/store/selectors';
+import { useAppSelector } from '../../data/store/state';
 import type { CubePart } from './cubeRecipes';
 
 export function CubeRune({ id, size }: { id: number; size: string }) {

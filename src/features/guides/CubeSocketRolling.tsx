@@ -1,8 +1,8 @@
 // Socket rolling: the cube recipes that add sockets to magic weapons and to normal bases.
 import PageLayout from '../../components/PageLayout';
 import SettingsShortcut from '../../components/SettingsShortcut';
-import { selectIsD2r } from '../../data/selectors';
-import { useAppSelector } from '../../data/state';
+import { selectIsD2r } from '../../data/store/selectors';
+import { useAppSelector } from '../../data/store/state';
 import { CubeParts } from './CubeParts';
 import { socketRollingClassicNote, socketRollingNote, socketRollingRecipes } from './cubeRecipes';
 import './guides.css';

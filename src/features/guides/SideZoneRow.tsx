@@ -1,8 +1,8 @@
 // One side zone of an act map: the side arrow, the zone's picture and its facts.
 import type { ActMapZoneRecord } from './actMaps';
 import { ZoneFacts, zonePicture } from './ZoneFacts';
-import { selectIsD2r } from '../../data/selectors';
-import { useAppSelector } from '../../data/state';
+import { selectIsD2r } from '../../data/store/selectors';
+import { useAppSelector } from '../../data/store/state';
 
 export default function SideZoneRow({ map, index }: { map: readonly ActMapZoneRecord[]; index: number }) {
   const isD2r = useAppSelector(selectIsD2r);

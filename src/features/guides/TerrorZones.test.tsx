@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react';
 import { useLocation, useNavigationType } from 'react-router-dom';
 import { makeStore } from '../../app/store';
-import { changePatch } from '../../data/settingsSlice';
+import { changePatch } from '../../data/store/settingsSlice';
 import { terrorZoneTable } from '../../data/terrorZones';
 import { renderPage } from '../../test/renderPage';
 import TerrorZones from './TerrorZones';

@@ -4,8 +4,8 @@
 import { useEffect, useState } from 'react';
 import { IonItem, IonLabel, IonList, IonSegment, IonSegmentButton, useIonRouter } from '@ionic/react';
 import PageLayout from '../../components/PageLayout';
-import { selectPatch, selectTerrorZones } from '../../data/selectors';
-import { useAppSelector } from '../../data/state';
+import { selectPatch, selectTerrorZones } from '../../data/store/selectors';
+import { useAppSelector } from '../../data/store/state';
 import type { TerrorZoneTable } from '../../data/terrorZones';
 import { log } from '../../lib/log';
 import { routes } from '../../lib/routes';

@@ -1,7 +1,7 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { useLocation } from 'react-router-dom';
 import { makeStore } from '../../app/store';
-import { setCraftingSettings, type CraftingSettings } from '../../data/settingsSlice';
+import { setCraftingSettings, type CraftingSettings } from '../../data/store/settingsSlice';
 import { renderPage } from '../../test/renderPage';
 import CubeBaseUpgrading from './CubeBaseUpgrading';
 import CubeCrafting from './CubeCrafting';

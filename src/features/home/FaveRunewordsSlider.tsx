@@ -9,8 +9,8 @@ import 'swiper/css/navigation';
 import 'swiper/css/pagination';
 import ViewRuneword from '../../components/cards/ViewRuneword';
 import { ViewStorageItemSlider__SliderWrap } from '../../components/storageItem/ViewStorageItemSlider';
-import { selectHomeSettings, selectRunewordsByIds } from '../../data/selectors';
-import { useAppSelector } from '../../data/state';
+import { selectHomeSettings, selectRunewordsByIds } from '../../data/store/selectors';
+import { useAppSelector } from '../../data/store/state';
 import { LocalStore } from '../../lib/storage';
 
 export default function FaveRunewordsSlider() {

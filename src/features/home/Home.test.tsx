@@ -4,7 +4,7 @@ import { useLocation } from 'react-router-dom';
 import Home from './Home';
 import { grailTables, isSectionShown, type HomeFacts } from './homeSections';
 import { makeStore } from '../../app/store';
-import { defaultHomeSettings } from '../../data/settingsSlice';
+import { defaultHomeSettings } from '../../data/store/settingsSlice';
 import { ItemContext, type ItemContextValue } from '../../providers/ItemContext';
 import { MuleContext, type MuleContextValue } from '../../providers/MuleContext';
 import type { HomeSettings } from '../../lib/types';
@@ -204,7 +204,7 @@ describe('Home page', () => {
     const { store, labels } = await renderHome();
     const settings = structuredClone(store.getState().settings.homeSettings);
     settings.runes.show = false;
-    const { setHomeSettings } = await import('../../data/settingsSlice');
+    const { setHomeSettings } = await import('../../data/store/settingsSlice');
     act(() => {
       store.dispatch(setHomeSettings(settings));
     });

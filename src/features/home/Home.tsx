@@ -5,8 +5,8 @@
 import { useState } from 'react';
 import { useIonViewWillEnter } from '@ionic/react';
 import PageLayout from '../../components/PageLayout';
-import { selectHomeSettings } from '../../data/selectors';
-import { useAppSelector } from '../../data/state';
+import { selectHomeSettings } from '../../data/store/selectors';
+import { useAppSelector } from '../../data/store/state';
 import HomeSection from './HomeSection';
 import './home.css';
 

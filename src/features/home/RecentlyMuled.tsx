@@ -5,8 +5,8 @@
 
 import { useState } from 'react';
 import ViewStorageItemSlider from '../../components/storageItem/ViewStorageItemSlider';
-import { selectHomeSettings } from '../../data/selectors';
-import { useAppSelector } from '../../data/state';
+import { selectHomeSettings } from '../../data/store/selectors';
+import { useAppSelector } from '../../data/store/state';
 import { useStoredItems } from '../../providers/useStoredItems';
 import type { storageItem } from '../../records/items';
 

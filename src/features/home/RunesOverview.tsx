@@ -4,8 +4,8 @@
 import { useIonRouter } from '@ionic/react';
 import Rune from '../../components/pictures/Rune';
 import { runeTable } from '../../data/runes';
-import { selectHomeSettings } from '../../data/selectors';
-import { useAppSelector } from '../../data/state';
+import { selectHomeSettings } from '../../data/store/selectors';
+import { useAppSelector } from '../../data/store/state';
 import { activateOnKeys } from '../../lib/keyActivation';
 import { routes } from '../../lib/routes';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Route, Routes } from 'react-router-dom';
 import { renderPage } from '../../test/renderPage';
 import { makeStore } from '../../app/store';
-import { setPlatform, type Platform } from '../../data/appSlice';
+import { setPlatform, type Platform } from '../../data/store/appSlice';
 import AppInfo from './AppInfo';
 import About from './About';
 import ChangeLog from './ChangeLog';

@@ -1,5 +1,5 @@
-import { useAppSelector } from '../../data/state';
-import { selectPlatform } from '../../data/appSlice';
+import { useAppSelector } from '../../data/store/state';
+import { selectPlatform } from '../../data/store/appSlice';
 import { entriesFor } from './changeLog';
 
 // The change log entries of this platform, newest first. The change texts are the app's own markup.

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import PickItem from '../../components/PickItem';
-import type { PickItemRecord } from '../../data/appSlice';
+import type { PickItemRecord } from '../../data/store/appSlice';
 import { runeTable } from '../../data/runes';
 import { gemTable } from '../../data/gems';
 

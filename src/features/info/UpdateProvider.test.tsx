@@ -1,7 +1,7 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { renderPage } from '../../test/renderPage';
 import { makeStore } from '../../app/store';
-import { setPlatform, type Platform } from '../../data/appSlice';
+import { setPlatform, type Platform } from '../../data/store/appSlice';
 import type { WebBundle, WebBundleUpdater } from '../../lib/updates';
 import UpdateProvider, { type UpdateServices } from './UpdateProvider';
 import About from './About';

@@ -4,8 +4,8 @@
 
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useIonAlert, useIonRouter, useIonToast } from '@ionic/react';
-import { useAppSelector } from '../../data/state';
-import { selectPlatform } from '../../data/appSlice';
+import { useAppSelector } from '../../data/store/state';
+import { selectPlatform } from '../../data/store/appSlice';
 import { config } from '../../lib/config';
 import { alertMessage } from '../../lib/markup';
 import { getPlatform, type Platform } from '../../lib/device';

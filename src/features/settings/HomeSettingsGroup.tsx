@@ -17,9 +17,9 @@ import type { AccordionGroupCustomEvent, ReorderEndCustomEvent } from '@ionic/re
 import { add, eye, eyeOff, remove } from 'ionicons/icons';
 import { useLocation } from 'react-router-dom';
 import Rune from '../../components/pictures/Rune';
-import { selectHomeSettings } from '../../data/selectors';
-import { setHomeSettings } from '../../data/settingsSlice';
-import { useAppDispatch, useAppSelector } from '../../data/state';
+import { selectHomeSettings } from '../../data/store/selectors';
+import { setHomeSettings } from '../../data/store/settingsSlice';
+import { useAppDispatch, useAppSelector } from '../../data/store/state';
 import type { HomeSettings } from '../../lib/types';
 import { SettingRange, SettingToggle } from './SettingControls';
 import { homeSectionTitle, orderRows, withHomeField, withOrderMoved } from './homeSettingsEdits';

@@ -3,7 +3,7 @@ import { useNavigate, type NavigateFunction } from 'react-router-dom';
 import Settings from './Settings';
 import { DEEP_LINK_DELAY_MS, DROP_CALC_RESULTS_NOTICE } from './HomeSettingsGroup';
 import { makeStore } from '../../app/store';
-import { defaultHomeSettings } from '../../data/settingsSlice';
+import { defaultHomeSettings } from '../../data/store/settingsSlice';
 import { renderPage } from '../../test/renderPage';
 import { pageNames } from '../../lib/routes';
 import type { HomeSettings } from '../../lib/types';

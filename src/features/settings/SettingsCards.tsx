@@ -13,9 +13,9 @@ import {
   selectItemCatalog,
   selectTabBarAction,
   selectTabBarAction2,
-} from '../../data/selectors';
-import { setCraftingSettings, setItemCatalogSetting, setTabBarAction } from '../../data/settingsSlice';
-import { useAppDispatch, useAppSelector } from '../../data/state';
+} from '../../data/store/selectors';
+import { setCraftingSettings, setItemCatalogSetting, setTabBarAction } from '../../data/store/settingsSlice';
+import { useAppDispatch, useAppSelector } from '../../data/store/state';
 import { pageNames } from '../../lib/routes';
 import type { CraftingSettings, ItemCatalogSettings } from '../../lib/types';
 import { SettingToggle } from './SettingControls';

@@ -6,7 +6,7 @@ import { IonButton, IonInput, IonSelect, IonSelectOption } from '@ionic/react';
 import { Section } from '../../../components/cards/StyledComponents';
 import PageLayout from '../../../components/PageLayout';
 import PickItem from '../../../components/PickItem';
-import type { PickItemRecord } from '../../../data/appSlice';
+import type { PickItemRecord } from '../../../data/store/appSlice';
 import BreakPointDialog from './BreakPointDialog';
 import {
   NO_SECONDARY,

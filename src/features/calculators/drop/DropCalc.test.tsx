@@ -131,7 +131,7 @@ describe('DropCalc', () => {
   it('stores as many rows as the home settings ask for, after the search', async () => {
     const page = await setUp();
     await act(async () => {
-      const { setHomeSettings } = await import('../../../data/settingsSlice');
+      const { setHomeSettings } = await import('../../../data/store/settingsSlice');
       page.store.dispatch(
         setHomeSettings({
           ...page.store.getState().settings.homeSettings,

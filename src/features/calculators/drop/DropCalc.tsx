@@ -7,9 +7,9 @@ import { IonLabel, IonSearchbar, IonSegment, IonSegmentButton, useIonViewWillLea
 import PageLayout from '../../../components/PageLayout';
 import DropCalcResultsTable from '../../../components/dropCalc/DropCalcResultsTable';
 import type { DropCalcData, DropCalcSegment } from '../../../components/dropCalc/dropCalcTypes';
-import type { PickItemRecord } from '../../../data/appSlice';
-import { selectDropCalcZones, selectHomeSettings } from '../../../data/selectors';
-import { useAppSelector } from '../../../data/state';
+import type { PickItemRecord } from '../../../data/store/appSlice';
+import { selectDropCalcZones, selectHomeSettings } from '../../../data/store/selectors';
+import { useAppSelector } from '../../../data/store/state';
 import { LocalStore } from '../../../lib/storage';
 import DropCalcSettings from './DropCalcSettings';
 import {

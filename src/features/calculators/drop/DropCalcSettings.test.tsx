@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { DropCalcData, DropCalcSegment } from '../../../components/dropCalc/dropCalcTypes';
-import type { PickItemRecord } from '../../../data/appSlice';
+import type { PickItemRecord } from '../../../data/store/appSlice';
 import { renderPage } from '../../../test/renderPage';
 import DropCalcSettings from './DropCalcSettings';
 import { defaultDropCalcData } from './dropCalcForm';

@@ -19,7 +19,7 @@ import {
   type DropCalcData,
   type DropCalcSegment,
 } from '../../../components/dropCalc/dropCalcTypes';
-import type { PickItemRecord } from '../../../data/appSlice';
+import type { PickItemRecord } from '../../../data/store/appSlice';
 import { buildItemList, typedMagicFind } from './dropCalcForm';
 import { dropCalcItemTypes, itemQualities, monsterTypes, type DropCalcOption } from './dropTables';
 import './dropCalc.css';

@@ -1,7 +1,7 @@
 // The drop calculator's form, apart from its controls: the default and the restored form state, the
 // item list of the form, the monster and location options of the monster segment, the calculation for a
 // segment and the calculation that is stored when the page is left.
-import type { PickItemRecord } from '../../../data/appSlice';
+import type { PickItemRecord } from '../../../data/store/appSlice';
 import type { DropCalcZoneRow } from '../../../data/areas';
 import {
   shownResults,

@@ -1,7 +1,7 @@
 // The runeword calculator's two lists for the runewords in force and the player's rune stock.
 import { useContext, useMemo } from 'react';
-import { selectRunewords } from '../../../data/selectors';
-import { useAppSelector } from '../../../data/state';
+import { selectRunewords } from '../../../data/store/selectors';
+import { useAppSelector } from '../../../data/store/state';
 import { RuneContext } from '../../../providers/RuneContext';
 import { matchRunewords } from './matchRunewords';
 

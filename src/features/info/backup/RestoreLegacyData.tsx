@@ -17,8 +17,8 @@ import {
   selectSets,
   selectUniques,
   selectWeaponBases,
-} from '../../../data/selectors';
-import { useAppSelector } from '../../../data/state';
+} from '../../../data/store/selectors';
+import { useAppSelector } from '../../../data/store/state';
 import { DatabaseContext } from '../../../providers/DatabaseContext';
 import { GrailContext } from '../../../providers/GrailContext';
 import { MuleContext } from '../../../providers/MuleContext';

@@ -2,9 +2,9 @@
 // the player's Holy Grail sync answer, and the device platform. Nothing here is written to storage.
 
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { LocalStore } from '../lib/storage';
-import type { ItemType } from '../lib/types';
-import type { Platform } from '../lib/device';
+import { LocalStore } from '../../lib/storage';
+import type { ItemType } from '../../lib/types';
+import type { Platform } from '../../lib/device';
 
 /** One record offered by the pick-item sheet. Gem records also carry their gem type. */
 export interface PickItemRecord {

@@ -4,16 +4,16 @@
 
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { changePatch, setIsD2r } from './patchWorkflow';
-import { classicPatchId, latestPatchId, patchTable } from './patches';
-import { pageNames } from '../lib/routes';
-import { LocalStore } from '../lib/storage';
+import { classicPatchId, latestPatchId, patchTable } from '../patches';
+import { pageNames } from '../../lib/routes';
+import { LocalStore } from '../../lib/storage';
 import {
   homeSectionKeys,
   type CraftingSettings,
   type HomeSettings,
   type ItemCatalogSettings,
   type OrderableHomeSection,
-} from '../lib/types';
+} from '../../lib/types';
 
 export { pageNames, homeSectionKeys, changePatch, setIsD2r };
 export type { CraftingSettings, HomeSettings, ItemCatalogSettings, OrderableHomeSection };

@@ -6,25 +6,25 @@
 // `loadPatchTables`, before their actions are dispatched. The patch workflow sees to that.
 
 import { createSlice, type Draft, type PayloadAction } from '@reduxjs/toolkit';
-import type { ArmorBaseRecord } from './armorBases';
-import type { AreaRecord, DropCalcZoneRow } from './areas';
-import type { RunewordRecord } from './runewords';
-import type { SetBonusRecord, SetItemRecord } from './sets';
-import { setBonusesPatch0, setBonusesPatch1, setsPatch0, setsPatch1 } from './sets';
-import { compareNames } from '../lib/compareNames';
-import { terrorZoneTable, type TerrorZoneTable } from './terrorZones';
-import type { UniqueRecord } from './uniques';
-import { uniquesPatch0, uniquesPatch2 } from './uniques';
-import type { WeaponBaseRecord } from './weaponBases';
+import type { ArmorBaseRecord } from '../armorBases';
+import type { AreaRecord, DropCalcZoneRow } from '../areas';
+import type { RunewordRecord } from '../runewords';
+import type { SetBonusRecord, SetItemRecord } from '../sets';
+import { setBonusesPatch0, setBonusesPatch1, setsPatch0, setsPatch1 } from '../sets';
+import { compareNames } from '../../lib/compareNames';
+import { terrorZoneTable, type TerrorZoneTable } from '../terrorZones';
+import type { UniqueRecord } from '../uniques';
+import { uniquesPatch0, uniquesPatch2 } from '../uniques';
+import type { WeaponBaseRecord } from '../weaponBases';
 
-type PatchTables = typeof import('./patchTables');
+type PatchTables = typeof import('../patchTables');
 
 let patchTables: PatchTables | undefined;
 let loadingPatchTables: Promise<void> | undefined;
 
 /** Loads the tables that travel apart from the first script, once; a failed load is tried again next time. */
 export function loadPatchTables(): Promise<void> {
-  loadingPatchTables ??= import('./patchTables').then(
+  loadingPatchTables ??= import('../patchTables').then(
     (tables) => {
       patchTables = tables;
     },

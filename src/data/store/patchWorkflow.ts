@@ -9,8 +9,8 @@ import {
   patchLoadActions,
   patchTablesLoaded,
 } from './activeDataSlice';
-import { classicPatchId, latestPatchId } from './patches';
-import { LocalStore } from '../lib/storage';
+import { classicPatchId, latestPatchId } from '../patches';
+import { LocalStore } from '../../lib/storage';
 
 // The swaps of patch changes that wait for the tables travelling apart from the first script.
 let swapsDone: Promise<unknown> = Promise.resolve();

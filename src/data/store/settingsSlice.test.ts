@@ -1,6 +1,6 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
-import { pageNames } from '../lib/routes';
+import { pageNames } from '../../lib/routes';
 import {
   changePatch,
   defaultHomeSettings,
@@ -12,7 +12,7 @@ import {
   setPageOrder,
   setTabBarAction,
 } from './settingsSlice';
-import { makeStore, rootReducer } from '../app/store';
+import { makeStore, rootReducer } from '../../app/store';
 
 function storeAll(values: Record<string, string>) {
   for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);

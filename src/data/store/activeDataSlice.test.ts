@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { changePatch } from './settingsSlice';
-import { makeStore } from '../app/store';
+import { makeStore } from '../../app/store';
 import { activeDataReducer, patchLoadActions, setTerrorZones, setUniques } from './activeDataSlice';
-import { armorBases } from './armorBases';
-import { areasPatch0, areasPatch1, dropCalcZonesPatch0, dropCalcZonesPatch1 } from './areas';
-import { runewordsPatch0, runewordsPatch1, runewordsPatch2 } from './runewords';
+import { armorBases } from '../armorBases';
+import { areasPatch0, areasPatch1, dropCalcZonesPatch0, dropCalcZonesPatch1 } from '../areas';
+import { runewordsPatch0, runewordsPatch1, runewordsPatch2 } from '../runewords';
 import { compareNames, selectRunewords, selectTerrorZones, selectUniques } from './selectors';
-import { setBonusesPatch0, setBonusesPatch1, setsPatch0, setsPatch1 } from './sets';
-import { terrorZoneTable } from './terrorZones';
-import { uniquesPatch0, uniquesPatch2 } from './uniques';
-import { weaponBases } from './weaponBases';
-import { emptyActiveData } from '../test/activeData';
+import { setBonusesPatch0, setBonusesPatch1, setsPatch0, setsPatch1 } from '../sets';
+import { terrorZoneTable } from '../terrorZones';
+import { uniquesPatch0, uniquesPatch2 } from '../uniques';
+import { weaponBases } from '../weaponBases';
+import { emptyActiveData } from '../../test/activeData';
 
 const ids = (list: readonly { id: number }[]) => list.map((record) => record.id);
 const rising = (list: readonly { id: number }[]) =>

@@ -2,17 +2,17 @@
 // their previous result itself while their inputs (lists and records by identity) are unchanged.
 
 import { createSelector } from '@reduxjs/toolkit';
-import type { ItemType } from '../lib/types';
+import type { ItemType } from '../../lib/types';
 import type { SettingsState } from './settingsSlice';
 import type { ActiveDataState } from './activeDataSlice';
-import type { ArmorBaseRecord } from './armorBases';
-import type { AreaRecord } from './areas';
-import type { RunewordRecord } from './runewords';
-import type { SetBonusRecord, SetItemRecord } from './sets';
-import type { UniqueRecord } from './uniques';
-import type { WeaponBaseRecord } from './weaponBases';
+import type { ArmorBaseRecord } from '../armorBases';
+import type { AreaRecord } from '../areas';
+import type { RunewordRecord } from '../runewords';
+import type { SetBonusRecord, SetItemRecord } from '../sets';
+import type { UniqueRecord } from '../uniques';
+import type { WeaponBaseRecord } from '../weaponBases';
 
-import { compareNames } from '../lib/compareNames';
+import { compareNames } from '../../lib/compareNames';
 
 export { compareNames };
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { changePatch } from './settingsSlice';
-import { makeStore } from '../app/store';
-import type { storageItem } from '../records/items';
-import { storedItem } from '../test/fixtures';
-import { emptyActiveData } from '../test/activeData';
+import { makeStore } from '../../app/store';
+import type { storageItem } from '../../records/items';
+import { storedItem } from '../../test/fixtures';
+import { emptyActiveData } from '../../test/activeData';
 import type { ActiveDataState } from './activeDataSlice';
 import {
   compareNames,
