@@ -50,7 +50,7 @@ const appHome: Drawn = {
     ['.HomeSection[data-section="runes"] img', 33],
     ['.HomeSection[data-section="grail"] .HgAllTable', 1],
   ],
-  text: ['.HgAllTable [aria-label="All exist"]', '^[1-9]'],
+  text: ['.HgAllTable [aria-label$=" All exist"]', '^[1-9]'],
 };
 const bareHome: Drawn = { page: '.bare-home', need: [['ion-card', 1]] };
 const bareList: Drawn = { page: '.bare-list', need: [['ion-item', 30]] };
