@@ -6,6 +6,7 @@ const steps: string[] = [
   './runewords.ts',
   './uniques.ts',
   './sets.ts',
+  './grailIndex.ts',
   './bases.ts',
   './runewordItemTypes.ts',
   './autoMods.ts',

@@ -1,5 +1,5 @@
-// The game-data part of the store as a new store holds it, before any patch loads: every table empty,
-// no terror zones. Tests build their states of the store's game data from it.
+// The game-data part of the store as a new store holds it, before any patch loads: every table and
+// grail index empty, no terror zones. Tests build their states of the store's game data from it.
 import type { ActiveDataState } from '../data/store/activeDataSlice';
 
 export const emptyActiveData: ActiveDataState = {
@@ -12,4 +12,6 @@ export const emptyActiveData: ActiveDataState = {
   sets: [],
   setBonuses: [],
   terrorZones: undefined,
+  uniqueGrailIndex: [],
+  setGrailIndex: [],
 };

@@ -6,13 +6,13 @@ import { completionFrame, kindFigures, percentText, type GrailKind } from './gra
 import { HgCell, HgHeadRow, HgRow } from './HgTable';
 import { useSetGrailProgress, useUniqueGrailProgress } from './useGrailProgress';
 import { useGrailSheet } from './useGrailSheet';
-import { selectSets, selectUniques } from '../../data/store/selectors';
+import { selectSetGrailIndex, selectUniqueGrailIndex } from '../../data/store/selectors';
 import { useAppSelector } from '../../data/store/state';
 import './grail.css';
 
 function HgAllTableView() {
-  const uniques = useAppSelector(selectUniques);
-  const sets = useAppSelector(selectSets);
+  const uniques = useAppSelector(selectUniqueGrailIndex);
+  const sets = useAppSelector(selectSetGrailIndex);
   const uniqueFigures = kindFigures(useUniqueGrailProgress());
   const setFigures = kindFigures(useSetGrailProgress());
   const openSheet = useGrailSheet();

@@ -1,16 +1,20 @@
-// Holy Grail progress: the unique or set table of the patch in force counted against the player's grail
-// entries of that kind, split into armours, weapons and other items by the record's category. Also the
+// Holy Grail progress: the unique or set items of the patch in force counted against the player's grail
+// entries of that kind, split into armours, weapons and other items by the item's category. Also the
 // figures the progress tables show and the grail changes that saving one of their pick sheets makes.
 //
-// Everything here is plain data in, plain data out, so the tables and the home page share one rule.
+// Everything here is plain data in, plain data out, so the tables and the home page share one rule. The
+// counts need only each item's id and category: the full records and the grail index (data/grailIndex)
+// count alike.
 
+import type { GrailIndexEntry } from '../../data/grailIndex';
 import type { grailItem } from '../../records/grail';
 
-/** What a grail progress needs of a unique or set record. */
-export interface GrailRecord {
-  id: number;
+/** What a grail progress counts of a unique or set item: its id and category. */
+export type GrailCounted = GrailIndexEntry;
+
+/** A unique or set record as the pick sheets show it. */
+export interface GrailRecord extends GrailCounted {
   name: string;
-  category_id: number;
 }
 
 export type GrailKind = 'unique' | 'set';
@@ -21,7 +25,7 @@ export type GrailGroup = 'armor' | 'weapons' | 'other';
 export const grailGroups: readonly GrailGroup[] = ['armor', 'weapons', 'other'];
 
 /** The records of one kind, counted and split by group; every list keeps table order. */
-export interface GrailProgress<T extends GrailRecord = GrailRecord> {
+export interface GrailProgress<T extends GrailCounted = GrailCounted> {
   totalArmor: number;
   totalWeapons: number;
   totalOther: number;
@@ -49,7 +53,7 @@ export function grailGroupOf(categoryId: number): GrailGroup {
  * equals its id; the caller passes the entries of the matching kind only, so a unique and a set item that
  * share an id never count for each other.
  */
-export function grailProgress<T extends GrailRecord>(
+export function grailProgress<T extends GrailCounted>(
   records: readonly T[],
   entries: readonly Pick<grailItem, 'item_id'>[],
 ): GrailProgress<T> {
@@ -73,13 +77,13 @@ export function grailProgress<T extends GrailRecord>(
 }
 
 /** One group of a progress: its total and its found and unfound records. */
-export interface GrailGroupFigures<T extends GrailRecord = GrailRecord> {
+export interface GrailGroupFigures<T extends GrailCounted = GrailCounted> {
   total: number;
   found: T[];
   unFound: T[];
 }
 
-export function groupFigures<T extends GrailRecord>(
+export function groupFigures<T extends GrailCounted>(
   progress: GrailProgress<T>,
   group: GrailGroup,
 ): GrailGroupFigures<T> {
@@ -94,7 +98,7 @@ export function groupFigures<T extends GrailRecord>(
 }
 
 /** The three groups of a progress taken together: armours, then weapons, then other. */
-export function kindFigures<T extends GrailRecord>(progress: GrailProgress<T>): GrailGroupFigures<T> {
+export function kindFigures<T extends GrailCounted>(progress: GrailProgress<T>): GrailGroupFigures<T> {
   return {
     total: progress.totalArmor + progress.totalWeapons + progress.totalOther,
     found: [...progress.foundArmor, ...progress.foundWeapons, ...progress.foundOther],
@@ -139,7 +143,7 @@ export interface GrailSavePlan {
   add: grailItem[];
 }
 
-const entryOf = (kind: GrailKind, record: GrailRecord): grailItem => ({
+const entryOf = (kind: GrailKind, record: GrailCounted): grailItem => ({
   id: -1,
   item_id: record.id,
   item_type: kind,
@@ -151,9 +155,9 @@ const entryOf = (kind: GrailKind, record: GrailRecord): grailItem => ({
  */
 export function planGrailSave(
   kind: GrailKind,
-  offered: readonly GrailRecord[],
-  found: readonly GrailRecord[],
-  ticked: readonly GrailRecord[],
+  offered: readonly GrailCounted[],
+  found: readonly GrailCounted[],
+  ticked: readonly GrailCounted[],
 ): GrailSavePlan {
   const foundIds = new Set(found.map((record) => record.id));
   const tickedIds = new Set(ticked.map((record) => record.id));

@@ -1,20 +1,25 @@
 // The game tables in force for the active patch. Every field refers to a constant table whole (only the
 // name-ordered runeword lists of the Resurrected patches are built here); nothing edits a table.
 //
-// The unique, set and terror-zone tables are part of the app's first script (the first page draws the
-// Holy Grail progress); the others travel apart (patchTables.ts) and must have arrived, through
-// `loadPatchTables`, before their actions are dispatched. The patch workflow sees to that.
+// The Holy Grail index of the unique and set items and the terror-zone table are part of the app's first
+// script (the first page draws the Holy Grail progress); every other table, the full unique and set
+// tables among them, travels apart (patchTables.ts) and is put in force once it has arrived through
+// `loadPatchTables`. The patch workflow sees to that.
 
 import { createSlice, type Draft, type PayloadAction } from '@reduxjs/toolkit';
 import type { ArmorBaseRecord } from '../armorBases';
 import type { AreaRecord, DropCalcZoneRow } from '../areas';
+import {
+  setGrailIndex,
+  uniqueGrailIndexPatch0,
+  uniqueGrailIndexPatch2,
+  type GrailIndexEntry,
+} from '../grailIndex';
 import type { RunewordRecord } from '../runewords';
 import type { SetBonusRecord, SetItemRecord } from '../sets';
-import { setBonusesPatch0, setBonusesPatch1, setsPatch0, setsPatch1 } from '../sets';
 import { compareNames } from '../../lib/compareNames';
 import { terrorZoneTable, type TerrorZoneTable } from '../terrorZones';
 import type { UniqueRecord } from '../uniques';
-import { uniquesPatch0, uniquesPatch2 } from '../uniques';
 import type { WeaponBaseRecord } from '../weaponBases';
 
 type PatchTables = typeof import('../patchTables');
@@ -58,6 +63,10 @@ export interface ActiveDataState {
   sets: readonly SetItemRecord[];
   setBonuses: readonly SetBonusRecord[];
   terrorZones?: TerrorZoneTable;
+  /** The ids and categories of `uniques`, in force from the first script on (empty before any patch). */
+  uniqueGrailIndex: readonly GrailIndexEntry[];
+  /** The ids and categories of `sets`, likewise. */
+  setGrailIndex: readonly GrailIndexEntry[];
 }
 
 /** A table held by the store. Frozen shallowly: the store does not deep-freeze it, and nothing reorders it. */
@@ -92,6 +101,8 @@ const initialState: ActiveDataState = {
   sets: [],
   setBonuses: [],
   terrorZones: undefined,
+  uniqueGrailIndex: [],
+  setGrailIndex: [],
 };
 
 // Fields are assigned whole; the tables are shallowly frozen, so the store neither drafts nor copies them.
@@ -121,12 +132,20 @@ export const activeDataSlice = createSlice({
       const { areasPatch0, areasPatch1 } = loaded();
       state.areas = castDraft(held(action.payload === 0 ? areasPatch0 : areasPatch1));
     },
+    // The grail index goes in at once; the full table too once the tables that travel apart are here
+    // (the patch workflow dispatches the action again when they arrive).
     setUniques(state, action: PayloadAction<number>) {
-      const id = action.payload;
-      state.uniques = castDraft(held(id === 0 || id === 1 ? uniquesPatch0 : uniquesPatch2));
+      const older = action.payload === 0 || action.payload === 1;
+      state.uniqueGrailIndex = castDraft(older ? uniqueGrailIndexPatch0 : uniqueGrailIndexPatch2);
+      if (!patchTables) return;
+      const { uniquesPatch0, uniquesPatch2 } = patchTables;
+      state.uniques = castDraft(held(older ? uniquesPatch0 : uniquesPatch2));
     },
     setSets(state, action: PayloadAction<number>) {
+      state.setGrailIndex = castDraft(setGrailIndex);
+      if (!patchTables) return;
       const classic = action.payload === 0;
+      const { setsPatch0, setsPatch1, setBonusesPatch0, setBonusesPatch1 } = patchTables;
       state.sets = castDraft(held(classic ? setsPatch0 : setsPatch1));
       state.setBonuses = castDraft(held(classic ? setBonusesPatch0 : setBonusesPatch1));
     },
@@ -150,7 +169,10 @@ export const {
 
 export const activeDataReducer = activeDataSlice.reducer;
 
-/** The table actions whose tables are part of the first script (the first page draws them). */
+/**
+ * The table actions that put in force, at once, what the first page draws: the grail index of the
+ * uniques and set items, and the terror zones.
+ */
 export const firstPageLoadActions: readonly (typeof patchLoadActions)[number][] = [
   setUniques,
   setSets,

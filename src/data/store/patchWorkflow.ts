@@ -30,9 +30,9 @@ export function patchTablesSettled(): Promise<void> {
 /**
  * Puts the game tables of a patch in force, remembers it as the last patch, then records it as `patch`.
  * The eight table swaps happen together, in their order. Only while the tables that travel apart from
- * the first script are still on their way (at start) do the tables of the first page (uniques, set
- * items, terror zones) go in at once and the others as soon as they have arrived, so that Home draws
- * without waiting for tables it does not show.
+ * the first script are still on their way (at start) does what the first page draws (the grail index of
+ * the uniques and set items, the terror zones) go in at once, and all eight swaps follow as soon as the
+ * tables have arrived, so that Home draws without waiting for tables it does not show.
  */
 export const changePatch = createAsyncThunk('settings/changePatch', async (id: number, { dispatch }) => {
   if (patchTablesLoaded()) {
@@ -40,9 +40,7 @@ export const changePatch = createAsyncThunk('settings/changePatch', async (id: n
   } else {
     for (const load of firstPageLoadActions) dispatch(load(id));
     const swapped = loadPatchTables().then(() => {
-      for (const load of patchLoadActions) {
-        if (!firstPageLoadActions.includes(load)) dispatch(load(id));
-      }
+      for (const load of patchLoadActions) dispatch(load(id));
     });
     swapsDone = Promise.allSettled([swapsDone, swapped]);
     await swapped;

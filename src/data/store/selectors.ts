@@ -109,6 +109,11 @@ export const selectSortedAreas = createSelector(
 
 export const selectUniques = createSelector([uniquesOf], (uniques) => uniques, returnsInput);
 export const selectSets = createSelector([setsOf], (sets) => sets, returnsInput);
+
+/** The ids and categories of the unique items in force, there from the first page on. */
+export const selectUniqueGrailIndex = (state: WithActiveData) => state.activeData.uniqueGrailIndex;
+/** The ids and categories of the set items in force, likewise. */
+export const selectSetGrailIndex = (state: WithActiveData) => state.activeData.setGrailIndex;
 export const selectSetBonuses = (state: WithActiveData) => state.activeData.setBonuses;
 
 export const selectUniqueById = createSelector(
