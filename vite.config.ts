@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { sqlWasm } from './scripts/vite/sqlWasm.ts';
 import { ionicTreeShaking } from './scripts/vite/ionicTreeShaking.ts';
 import { contentSecurityPolicy } from './scripts/vite/contentSecurityPolicy.ts';
+import { compileHints } from './scripts/vite/compileHints.ts';
 
 // The app is served from the web view's root; every asset path is absolute ("/images/...").
 //
@@ -13,7 +14,7 @@ import { contentSecurityPolicy } from './scripts/vite/contentSecurityPolicy.ts';
 // must be in force before the first paint. The limit sits just above it, so that this chunk growing
 // warns; the next largest (the in-browser SQLite element) is about 290 KB.
 export default defineConfig({
-  plugins: [react(), sqlWasm(), ionicTreeShaking(), contentSecurityPolicy()],
+  plugins: [react(), sqlWasm(), ionicTreeShaking(), contentSecurityPolicy(), compileHints()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: false },
   build: { outDir: 'dist', chunkSizeWarningLimit: 1400 },
