@@ -59,10 +59,17 @@ describe('two tabs of one browser', () => {
     await one.opened();
     await one.seen.mules!.insertMule('From the first tab');
     const twoService = await SqlJsService.create(store);
-    const two = openTab(twoService, twoLocks.locks);
+    const prepare = vi.fn(() => Promise.resolve());
+    const two = openTab(Object.assign(twoService, { prepare }), twoLocks.locks);
     await waitFor(() => expect(two.problem()).toBe('elsewhere'));
-    return { one, two, store, twoService };
+    return { one, two, store, twoService, prepare };
   }
+
+  it('the second tab loads the database service while it waits, and opens no connection', async () => {
+    const { twoService, prepare } = await twoTabs();
+    expect(prepare).toHaveBeenCalledTimes(1);
+    expect(twoService.connections.size).toBe(0);
+  });
 
   it('the second tab leaves the records to the first until the player takes them over there', async () => {
     const { one, two, twoService } = await twoTabs();

@@ -63,6 +63,9 @@ export interface OpenRecordsOptions {
 }
 
 export async function openRecords(service: DbService, options: OpenRecordsOptions): Promise<RecordsOpening> {
+  // The service's code (on the web build the SQLite element and its WebAssembly) loads while this tab
+  // claims the records; loading it reads and writes no stored copy.
+  service.prepare?.().catch(() => undefined);
   let guard = unguarded;
   if (options.web && options.locks) {
     const claim = await claimRecords(options.locks, {

@@ -13,7 +13,7 @@ import { useAppSelector } from '../../data/store/state';
 import { ItemContext } from '../../providers/ItemContext';
 import { useStoredItems } from '../../providers/useStoredItems';
 import { LocalStore } from '../../lib/storage';
-import { lazyComponent, preloadable, whenIdle, type Preloadable } from '../../lib/preload';
+import { lazyComponent, preloadable, type Preloadable } from '../../lib/preload';
 import { grailTables, homeSectionLabels, isSectionShown, type HomeFacts } from './homeSections';
 import RunesOverview from './RunesOverview';
 
@@ -128,13 +128,13 @@ function useArrived(module: Preloadable<unknown>, wanted: boolean): boolean {
 
 /**
  * The "mule" section, the one that waits for the answer whether stored items exist. Its body's code is
- * asked for in the first idle moment after Home is drawn (or when the records are open, if sooner), and
+ * asked for once Home is drawn, so that it comes in while the records open rather than after them, and
  * the section appears once stored items exist and the code is there, with its body at once.
  */
 function StoredItemsSection() {
   const hasItems = useHasStoredItems();
   const { ready } = useContext(ItemContext);
-  useEffect(() => whenIdle(() => bodies.mule.preload()), []);
+  useEffect(() => bodies.mule.preload(), []);
   const arrived = useArrived(bodies.mule, ready || hasItems);
   return <SectionFrame section="mule" hasItems={hasItems && arrived} />;
 }

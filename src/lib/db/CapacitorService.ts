@@ -7,7 +7,8 @@ import { Capacitor } from '@capacitor/core';
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
 import { moveStoreEntry, readStoreEntry, storeKey } from './browserStore';
 // The element's loader is small and part of the first script, so the element (its code and sql.js's
-// WebAssembly) starts loading the moment the connection is asked for at start.
+// WebAssembly, both fetched from the page's preload links) is defined the moment the records start to
+// open at start (`prepare`), before this tab has claimed them.
 import { defineCustomElements } from 'jeep-sqlite/loader';
 import type { DatabaseExport, DbConnection, DbService, RunResult, SqlStatement, SqlValue } from './types';
 
@@ -81,6 +82,10 @@ export class CapacitorService implements DbService {
     }
     await customElements.whenDefined('jeep-sqlite');
     await this.sqlite.initWebStore();
+  }
+
+  prepare(): Promise<void> {
+    return this.ready();
   }
 
   async checkConnectionsConsistency(): Promise<boolean> {

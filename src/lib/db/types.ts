@@ -53,6 +53,11 @@ export interface DbConnection {
 export interface DbService {
   /** Whether the service is usable on this device. */
   readonly isAvailable: boolean;
+  /**
+   * Loads what the service runs on (on the web build the in-browser SQLite element, its code and its
+   * store), ahead of the first call that needs it. Touches no database; a failure shows at that call.
+   */
+  prepare?(): Promise<void>;
   checkConnectionsConsistency(): Promise<boolean>;
   isConnection(database: string, readonly: boolean): Promise<boolean>;
   closeConnection(database: string, readonly: boolean): Promise<void>;
