@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { openApp, useBrowser } from './browser';
+import { acceptWebViewDialogs } from './steps';
 import { legacyBackup } from '../src/test/backupFixtures';
 
 // The records hook the test build puts on window.__sk when its address carries "?e2e".
@@ -150,11 +151,7 @@ describe('backing up and restoring in the browser build', () => {
     ).toEqual([['Stash ’ 😀', 2]]);
 
     // A file that is not JSON: the browser's alert box, then the paste box; a broken text there is refused.
-    const said: string[] = [];
-    page.on('dialog', (dialog) => {
-      said.push(dialog.message());
-      void dialog.accept();
-    });
+    const said = acceptWebViewDialogs(page);
     const [second] = await Promise.all([
       page.waitForEvent('filechooser'),
       page.getByRole('button', { name: 'Restore' }).click(),

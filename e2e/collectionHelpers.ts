@@ -3,11 +3,17 @@
 import { expect } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { openApp } from './browser';
-import { waitForPath, waitForPresented } from './steps';
+import { shownPage, waitForPath, waitForPresented } from './steps';
 
 export const addSheet = (page: Page) => page.locator('ion-modal.rounded-modal');
 export const pickSheet = (page: Page) => page.locator('ion-modal:has(.PickItem__Header)');
 export const alert = (page: Page) => page.locator('ion-alert');
+
+/** The runes a mule's page shows, by their pictures' names. */
+export const muleRuneNames = (page: Page) =>
+  shownPage(page)
+    .locator('.MuleDetailView__Grid .Rune img')
+    .evaluateAll((images) => images.map((image) => image.getAttribute('alt')));
 
 /** Waits until the add-item sheet is open and has finished rising, so that its fields take taps. */
 export async function waitForAddSheet(page: Page) {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { backupBytes } from '../src/records/backupFile';
 import { makerHost, takePolicyViolations, useBrowser } from './browser';
-import { shownPage, tapSegment, waitForPath } from './steps';
+import { acceptWebViewDialogs, shownPage, tapSegment, waitForPath } from './steps';
 import {
   addSheet,
   alert,
@@ -159,11 +159,7 @@ describe('names that look like markup', () => {
       .locator('ion-backdrop')
       .click({ position: { x: 5, y: 5 } });
     await expect.poll(() => alert(page).count()).toBe(0);
-    const asked: string[] = [];
-    page.on('dialog', (dialog) => {
-      asked.push(dialog.message());
-      void dialog.accept();
-    });
+    const asked = acceptWebViewDialogs(page);
     await shownPage(page).locator('[aria-label="Delete mule"]').click();
     await waitForPath(page, '/mules');
     expect(asked[0]).toBe(`Delete ${fromFile} (2 items)?`);

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, useBrowser } from './browser';
-import { shownPage, waitForPath } from './steps';
+import { acceptWebViewDialogs, shownPage, waitForPath } from './steps';
 import {
+  muleRuneNames,
   answerAlert,
   answerPrompt,
   chooseInSheet,
@@ -67,13 +68,7 @@ describe('mules', () => {
 
     await shownPage(page).locator('.MuleOverview__Container').click();
     await waitForPath(page, '/mules/detail/1');
-    await expect
-      .poll(() =>
-        shownPage(page)
-          .locator('.MuleDetailView__Grid .Rune img')
-          .evaluateAll((i) => i.map((x) => x.getAttribute('alt'))),
-      )
-      .toEqual(['Ber', 'Ber']);
+    await expect.poll(() => muleRuneNames(page)).toEqual(['Ber', 'Ber']);
 
     // A start (at "/") reopens the last page; a reload there shows the rune stock as stored.
     await page.evaluate(() => localStorage.setItem('last_route', '/runeword-calc'));
@@ -184,11 +179,7 @@ describe('mules', () => {
       .poll(() => shownPage(page).locator('.MuleDetailItem__Label').allTextContents())
       .toEqual(['Harlequin Crest']);
 
-    const asked: string[] = [];
-    page.on('dialog', (dialog) => {
-      asked.push(dialog.message());
-      void dialog.accept();
-    });
+    const asked = acceptWebViewDialogs(page);
     await shownPage(page).locator('[aria-label="Delete mule"]').click();
     await waitForPath(page, '/mules');
     expect(asked).toEqual(['Delete Doomed (1 items)?', 'Delete from Holy Grail?']);

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { baseUrl, useBrowser } from './browser';
 import { shownPage, waitForPath } from './steps';
 import {
+  muleRuneNames,
   addSheet,
   answerAlert,
   answerPrompt,
@@ -121,13 +122,7 @@ describe('a change told as kept is kept', () => {
     await reloadWithRecords(page, '/mules');
     await shownPage(page).locator('.MuleOverview__Container').click();
     await waitForPath(page, '/mules/detail/1');
-    await expect
-      .poll(() =>
-        shownPage(page)
-          .locator('.MuleDetailView__Grid .Rune img')
-          .evaluateAll((images) => images.map((image) => image.getAttribute('alt'))),
-      )
-      .toEqual(['Ber']);
+    await expect.poll(() => muleRuneNames(page)).toEqual(['Ber']);
     await context.close();
   });
 

@@ -94,3 +94,13 @@ export async function dragHandle(page: Page, handle: Locator, toY: number) {
   }
   await page.mouse.up();
 }
+
+/** Accepts every box the web view itself shows (alert, confirm) from now on; answers their messages. */
+export function acceptWebViewDialogs(page: Page): string[] {
+  const messages: string[] = [];
+  page.on('dialog', (dialog) => {
+    messages.push(dialog.message());
+    void dialog.accept();
+  });
+  return messages;
+}
