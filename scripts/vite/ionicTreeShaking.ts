@@ -21,6 +21,11 @@
 //    although no toast shows before the player does something. Its definition is made to load in the
 //    browser's first idle moment instead: the framework creates an overlay only once its element is
 //    defined, so a toast asked for before then waits for it.
+// 5. The select element defines, beside itself, every element its pickers are made of (alert, action
+//    sheet, popover, modal, their option lists, radios, checkboxes and buttons), so one select on the
+//    first page brings all of them into its JavaScript. The select's own module is changed to load those
+//    definitions in the browser's first idle moment after the select is defined, and its `open` to wait
+//    for them, so a select opened before then shows its picker once they are in.
 
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -112,6 +117,39 @@ export function idleToast(indexSource: string): string {
   );
 }
 
+const selectModule = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-select\.js$/;
+
+/**
+ * The select's module with the definitions of its pickers' elements loaded apart (see 5 above); undefined
+ * when the module is not of the expected form. Only imports of a lone definition function that the
+ * module calls once, in its own `defineCustomElement`, are moved.
+ */
+export function lateSelectParts(source: string): string | undefined {
+  const later: [name: string, path: string][] = [];
+  let next = source.replace(
+    /import\{d as ([\w$]+)\}from"(\.\/p-[\w-]+\.js)";/g,
+    (statement, name: string, path: string) => {
+      const escaped = name.replace(/\$/g, '\\$');
+      const uses = source.match(new RegExp(`(?<![\\w$.])${escaped}(?![\\w$])`, 'g'))?.length ?? 0;
+      const calls = source.match(new RegExp(`\\|\\|${escaped}\\(\\)`, 'g'))?.length ?? 0;
+      if (uses !== 2 || calls !== 1) return statement;
+      later.push([name, path]);
+      return '';
+    },
+  );
+  const open = 'async open(e){if(this.disabled||this.isExpanded)return;this.isExpanded=!0;';
+  if (later.length === 0 || next.split(open).length !== 2) return undefined;
+  next = next.replace(open, `${open}try{await __skParts()}catch(x){this.isExpanded=!1;throw x}`);
+  const loads = later.map(([, path]) => `import("${path}")`).join(',');
+  const stubs = later.map(([name]) => `${name}=__skPartsLater`).join(',');
+  return (
+    `let __skAsked;const __skParts=()=>__skAsked??=Promise.all([${loads}]).then((m)=>m.forEach((p)=>p.d()),(x)=>{__skAsked=void 0;throw x});` +
+    `let __skIdle=!1;const __skPartsLater=()=>{if(__skIdle)return;__skIdle=!0;` +
+    `(window.requestIdleCallback??setTimeout)(()=>{__skParts().catch(()=>{})})},${stubs};` +
+    next
+  );
+}
+
 export function ionicTreeShaking(): Plugin[] {
   let wrappers = new Map<string, string>();
   let reactIndex = '';
@@ -143,6 +181,11 @@ export function ionicTreeShaking(): Plugin[] {
       },
       transform(code, id) {
         if (id === reactIndex) return { code: idleToast(markPureWrappers(code)), map: null };
+        if (selectModule.test(id)) {
+          const next = lateSelectParts(code);
+          if (next === undefined) this.warn('the select module has changed: its pickers stay in its chunk');
+          return next === undefined ? null : { code: next, map: null };
+        }
         if (id.includes('node_modules') || !/[\\/]src[\\/].*\.[jt]sx?$/.test(id)) return null;
         const next = pointImports(code, wrappers);
         return next === undefined ? null : { code: next, map: null };
