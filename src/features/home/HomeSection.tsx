@@ -13,6 +13,7 @@ import { useAppSelector } from '../../data/store/state';
 import { ItemContext } from '../../providers/ItemContext';
 import { useStoredItems } from '../../providers/useStoredItems';
 import { LocalStore } from '../../lib/storage';
+import type { storageItem } from '../../records/items';
 import { lazyComponent, preloadable, type Preloadable } from '../../lib/preload';
 import { grailTables, homeSectionLabels, isSectionShown, type HomeFacts } from './homeSections';
 import RunesOverview from './RunesOverview';
@@ -28,14 +29,16 @@ const FaveRunewordsSlider = lazyComponent(bodies.faveRunewords);
 const DropCalcHistory = lazyComponent(bodies.dropCalc);
 
 /**
- * Whether at least one stored item exists: asked when the section is first drawn and again whenever
- * the item context is ready after a write; false until an answer says otherwise.
+ * The newest stored items, as many as the section shows: asked when the section is first drawn and
+ * again whenever the item context is ready after a write; none until an answer says otherwise. At least
+ * one of them tells that stored items exist, and the first answer is the carousel's first screen, so
+ * the section draws with its items at once instead of asking again.
  */
-function useHasStoredItems(): boolean {
-  return useStoredItems({
-    key: [],
-    read: (items) => items.hasItems(),
-    initial: false,
+function useNewestStoredItems(count: number): storageItem[] {
+  return useStoredItems<storageItem[]>({
+    key: [count],
+    read: (items) => items.selectRecentItems(count),
+    initial: [],
     failure: 'Could not tell whether stored items exist',
   });
 }
@@ -62,12 +65,12 @@ function GrailBody() {
   );
 }
 
-function sectionBody(key: string): ReactNode {
+function sectionBody(key: string, newest?: storageItem[]): ReactNode {
   switch (key) {
     case 'game':
       return <GameSettings />;
     case 'mule':
-      return <RecentlyMuled />;
+      return <RecentlyMuled first={newest} />;
     case 'runes':
       return <RunesOverview />;
     case 'grail':
@@ -85,10 +88,13 @@ function SectionFrame({
   section,
   hasItems,
   waiting,
+  newest,
 }: {
   section: string;
   hasItems: boolean;
   waiting?: boolean;
+  /** The newest stored items, read by the "mule" section before it draws. */
+  newest?: storageItem[];
 }) {
   const settings = useAppSelector(selectHomeSettings);
   // Both stored values are read afresh each time the section is drawn.
@@ -102,7 +108,7 @@ function SectionFrame({
   return (
     <div className="HomeSection" data-section={section}>
       <Section label={label} end={<SettingsShortcut section={section} />}>
-        <Suspense fallback={null}>{sectionBody(section)}</Suspense>
+        <Suspense fallback={null}>{sectionBody(section, newest)}</Suspense>
       </Section>
     </div>
   );
@@ -132,11 +138,13 @@ function useArrived(module: Preloadable<unknown>, wanted: boolean): boolean {
  * the section appears once stored items exist and the code is there, with its body at once.
  */
 function StoredItemsSection() {
-  const hasItems = useHasStoredItems();
+  const { mule } = useAppSelector(selectHomeSettings);
+  const newest = useNewestStoredItems(mule.count);
+  const hasItems = newest.length > 0;
   const { ready } = useContext(ItemContext);
   useEffect(() => bodies.mule.preload(), []);
   const arrived = useArrived(bodies.mule, ready || hasItems);
-  return <SectionFrame section="mule" hasItems={hasItems && arrived} />;
+  return <SectionFrame section="mule" hasItems={hasItems && arrived} newest={newest} />;
 }
 
 /**

@@ -121,9 +121,12 @@ export class CapacitorService implements DbService {
     await this.sqlite.saveToStore(database);
   }
 
+  /**
+   * Reads the browser store directly, so it does not wait for the element: the read runs while the
+   * element's code and the WebAssembly are still being readied.
+   */
   async readStored(database: string): Promise<unknown> {
     if (Capacitor.getPlatform() !== 'web') return undefined;
-    await this.ready();
     return readStoreEntry(storeKey(database));
   }
 
