@@ -50,7 +50,8 @@ const appHome: Drawn = {
     ['.HomeSection[data-section="runes"] img', 33],
     ['.HomeSection[data-section="grail"] .HgAllTable', 1],
   ],
-  text: ['.HgAllTable [aria-label$=" All exist"]', '^[1-9]'],
+  // The "All exist" cell's label ends in those words; older builds labelled it with them alone.
+  text: ['.HgAllTable [aria-label="All exist"], .HgAllTable [aria-label$=" All exist"]', '^[1-9]'],
 };
 const bareHome: Drawn = { page: '.bare-home', need: [['ion-card', 1]] };
 const bareList: Drawn = { page: '.bare-list', need: [['ion-item', 30]] };
@@ -507,7 +508,8 @@ const rows: Row[] = [
 
 function print(builds: Build[]) {
   const labelWidth = Math.max(...rows.map((r) => r.label.length)) + 2;
-  const column = 16;
+  // Wide enough for every build's name, so that no two headings run together.
+  const column = Math.max(16, ...builds.map((b) => b.served.label.length + 2));
   const bare = builds.find((b) => b.bare)!;
   const apps = builds.filter((b) => !b.bare);
   const figure = (b: Build, key: string) =>
@@ -515,7 +517,7 @@ function print(builds: Build[]) {
   console.log(
     'measure'.padEnd(labelWidth) +
       builds.map((b) => b.served.label.padStart(column)).join('') +
-      apps.map((b) => `ratio ${b.served.label}`.padStart(column + 4)).join(''),
+      apps.map((b) => ` ratio ${b.served.label}`.padStart(column + 4)).join(''),
   );
   for (const row of rows) {
     const ratios = apps.map((b) => {

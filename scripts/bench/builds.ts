@@ -41,12 +41,30 @@ export function buildBare(outDir: string) {
   );
 }
 
-/** Checks out `revision` into `tree` beside this one, sharing this tree's node_modules. */
+/**
+ * Checks out `revision` into `tree` beside this one. It shares this tree's node_modules when both lock
+ * the same dependencies, and installs its own from its lock file when they differ, since an older
+ * revision may build with packages this tree no longer has.
+ */
 export function checkOut(revision: string, tree: string) {
   execFileSync('git', ['worktree', 'add', '--detach', tree, revision], { cwd: repo, stdio: 'ignore' });
-  if (!existsSync(path.join(tree, 'node_modules'))) {
+  if (existsSync(path.join(tree, 'node_modules'))) return;
+  const lock = (root: string) => readFileSync(path.join(root, 'package-lock.json'), 'utf8');
+  if (lock(tree) === lock(repo)) {
     symlinkSync(path.join(repo, 'node_modules'), path.join(tree, 'node_modules'));
+    return;
   }
+  // Under `npm run`, npm's own variables name this tree as the project, and Vite sets NODE_ENV in this
+  // process once it has served a build, which would leave the build tools out: the install sees neither.
+  const env = Object.fromEntries(
+    Object.entries(process.env).filter(([key]) => !/^npm_/i.test(key) && key !== 'NODE_ENV'),
+  );
+  const args = ['ci', '--include=dev', '--prefer-offline', '--no-audit', '--no-fund', '--loglevel', 'error'];
+  execFileSync('npm', args, {
+    cwd: tree,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
 }
 
 export function removeCheckOut(tree: string) {
