@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openApp, useBrowser } from './browser';
-import { openFromList, shownPage, tapSegment, title, waitForPath } from './steps';
+import { button, openFromList, shownPage, tapSegment, title, waitForPath } from './steps';
 
 /** How many of the pictures in a part of the page have loaded and have a size. */
 function loadedPictures(scope: Locator) {
@@ -144,7 +144,7 @@ describe('guide pages', () => {
       .toBe(true);
 
     const dialog = shownPage(page).locator('dialog.ImmunitiesDialog__Dialog');
-    const info = shownPage(page).locator('ion-button[aria-label="Immunities"]');
+    const info = button(page, 'Immunities');
     await info.click();
     await expect.poll(() => dialog.evaluate((d) => (d as HTMLDialogElement).open)).toBe(true);
     await expect.poll(() => dialog.locator('.ImmunitiesDialog__Legend > div').count()).toBe(6);

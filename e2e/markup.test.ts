@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { backupBytes } from '../src/records/backupFile';
 import { makerHost, takePolicyViolations, useBrowser } from './browser';
-import { acceptWebViewDialogs, shownPage, tapSegment, waitForPath } from './steps';
+import { acceptWebViewDialogs, button, shownPage, tapSegment, waitForPath } from './steps';
 import {
   addSheet,
   alert,
@@ -51,8 +51,8 @@ const overviewNames = (page: Page) =>
   shownPage(page).locator('.MuleOverview__Container .ItemMuleName').allTextContents();
 
 async function openFab(page: Page, action: 'Add mule' | 'Add item') {
-  await shownPage(page).locator('ion-fab-button[aria-label=Add]').click();
-  await shownPage(page).locator(`ion-fab-button[aria-label="${action}"]`).click();
+  await button(page, 'Add').click();
+  await button(page, action).click();
 }
 
 /** The text the mule field of the add-item sheet shows for its chosen mule. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, useBrowser } from './browser';
-import { acceptWebViewDialogs, shownPage, waitForPath } from './steps';
+import { acceptWebViewDialogs, button, shownPage, waitForPath } from './steps';
 import {
   muleRuneNames,
   answerAlert,
@@ -28,14 +28,14 @@ const overviews = (page: Page) =>
     );
 
 async function addMuleFromFab(page: Page, name: string) {
-  await shownPage(page).locator('ion-fab-button[aria-label=Add]').click();
-  await shownPage(page).locator('ion-fab-button[aria-label="Add mule"]').click();
+  await button(page, 'Add').click();
+  await button(page, 'Add mule').click();
   await answerPrompt(page, name);
 }
 
 async function addItemFromFab(page: Page, type: string, name: string) {
-  await shownPage(page).locator('ion-fab-button[aria-label=Add]').click();
-  await shownPage(page).locator('ion-fab-button[aria-label="Add item"]').click();
+  await button(page, 'Add').click();
+  await button(page, 'Add item').click();
   await waitForAddSheet(page);
   await chooseInSheet(page, 'type', type);
   await pickInSheet(page, 0, name);
@@ -168,7 +168,7 @@ describe('mules', () => {
     await addMuleFromFab(page, 'Doomed');
     await shownPage(page).locator('.MuleOverview__Container').nth(1).click();
     await waitForPath(page, '/mules/detail/2');
-    await shownPage(page).locator('ion-fab-button[aria-label="Add item"]').click();
+    await button(page, 'Add item').click();
     await waitForAddSheet(page);
     await chooseInSheet(page, 'mule', 'Doomed');
     await chooseInSheet(page, 'type', 'Unique');

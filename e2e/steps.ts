@@ -5,6 +5,14 @@ import type { Locator, Page } from 'playwright-core';
 /** The page the router shows: the last of the stacked pages that is not hidden. */
 export const shownPage = (page: Page) => page.locator('#main > .ion-page:not(.ion-page-hidden)').last();
 
+/**
+ * A button of the shown page, by the name a screen reader gives it. The framework's buttons hand their
+ * label over to the button inside them when they start, so a label on the outer element may be gone by
+ * the time a journey looks for it, depending on which of React and the framework came last.
+ */
+export const button = (page: Page, name: string) =>
+  shownPage(page).getByRole('button', { name, exact: true });
+
 /** The title of the shown page. */
 export const title = (page: Page) => shownPage(page).locator('ion-title').textContent();
 
