@@ -26,7 +26,8 @@ describe('app shell', () => {
     const { page, context, errors } = await openApp(browser());
     await waitForPath(page, '/home');
     await expect.poll(() => stored(page, 'last_route')).toBe('/home');
-    expect(await stored(page, 'last_patch_used')).toBe('2');
+    // The patch is remembered once its tables are all in force, which at start may come after Home.
+    await expect.poll(() => stored(page, 'last_patch_used')).toBe('2');
     expect(await tabButtons(page)).toEqual(['tab1:Home Page', 'tab3:Pages', 'tab4:Settings']);
     await expect.poll(() => shownPage(page).locator('ion-header').count()).toBe(0);
     expect(errors).toEqual([]);
