@@ -289,19 +289,24 @@ async function openSession(profile: string, initial: Record<string, Drawn>, init
   return session;
 }
 
+/** Home drawn on a cold start, what the first page fetched, then Home drawn again with the cache warm. */
+async function startUp(page: Page, build: Build, figures: Figures) {
+  await page.goto(build.served.url + '/');
+  figures.cold = await mark(page, 'home');
+  await settle(page);
+  Object.assign(figures, await fetched(page, build.served, figures.cold));
+  await page.goto(build.served.url + '/');
+  figures.warm = await mark(page, 'home');
+  await settle(page);
+}
+
 async function bareRun(build: Build): Promise<Figures> {
   const profile = profileDir();
   const session = await openSession(profile, { home: bareHome });
   const { page } = session;
   try {
     const figures: Figures = {};
-    await page.goto(build.served.url + '/');
-    figures.cold = await mark(page, 'home');
-    await settle(page);
-    Object.assign(figures, await fetched(page, build.served, figures.cold));
-    await page.goto(build.served.url + '/');
-    figures.warm = await mark(page, 'home');
-    await settle(page);
+    await startUp(page, build, figures);
     figures.list = await tap(page, page.locator('ion-tab-button[tab=list]'), bareList);
     return figures;
   } finally {
@@ -319,13 +324,7 @@ async function appPagesRun(build: Build, figures: Figures) {
   const session = await openSession(profile, { home: appHome }, withSavedCalc());
   const { page } = session;
   try {
-    await page.goto(build.served.url + '/');
-    figures.cold = await mark(page, 'home');
-    await settle(page);
-    Object.assign(figures, await fetched(page, build.served, figures.cold));
-    await page.goto(build.served.url + '/');
-    figures.warm = await mark(page, 'home');
-    await settle(page);
+    await startUp(page, build, figures);
     const pagesTab = page.locator('ion-tab-button[tab=tab3]');
     figures.list = await tap(page, pagesTab, pageList);
     for (const heavy of QUICK ? [] : heavyPages) {

@@ -3,6 +3,7 @@
 import { dropCalcZonesPatch1 } from '../../src/data/areas';
 import type { DropCalcData } from '../../src/features/calculators/drop/dropEngine';
 import { dropCalcTables, dropEngine } from '../../src/features/calculators/drop/gameDrops';
+import { defaultDropCalcData } from '../../src/features/calculators/drop/dropCalcForm';
 import { bench } from './index';
 
 function median(label: string, runs: number, fn: (i: number) => void) {
@@ -22,22 +23,14 @@ function median(label: string, runs: number, fn: (i: number) => void) {
 const row = (rows: readonly (readonly [string, ...unknown[]])[], name: string) =>
   rows.findIndex((r) => r[0] === name);
 
+// Harlequin Crest over everything, and Mephisto in Hell for the monster mode; the rest as the form starts.
 const data: DropCalcData = {
-  mf: 0,
-  playersAll: 1,
-  playersParty: 1,
-  itemType: 1,
-  selectedQuality: 3,
-  itemListIndex: 0,
+  ...defaultDropCalcData,
   allItemsIndex: row(dropCalcTables.uniques, 'Harlequin Crest'),
   monstertype: 4,
-  act: 1,
-  difficulty: 2,
   selectedMonster: row(dropCalcTables.monsters, 'Mephisto'),
   selectedMonsterIndex: 0,
   selectedLevel: 0,
-  showJunk: false,
-  sort: 'proba',
 };
 
 bench('drop calculator', () => {
